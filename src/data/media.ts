@@ -1,0 +1,24 @@
+// The game's backgrounds (drawn whole, one per room) and fonts, index for index.
+import type { BackgroundEntry, FontEntry } from './types';
+
+export const BACKGROUNDS: readonly BackgroundEntry[] = [
+  { name: 'bgMenu' },
+  { name: 'bgPatientList' },
+  { name: 'bgClnic' },
+  { name: 'bgMenuFood' },
+  { name: 'bgSessionComplete' },
+  { name: 'bgProfile' },
+  { name: 'bgSetting' },
+  { name: 'bgPatientListFG', foreground: true },
+];
+
+export const FONTS: readonly FontEntry[] = [
+  { name: 'font0', face: 'Arial', size: 12, bold: false, italic: false },
+  { name: 'font1', face: 'Tahoma', size: 12, bold: false, italic: false },
+  { name: 'f_normal', face: 'Ubuntu', size: 16, bold: false, italic: false },
+  { name: 'f_other', face: 'Ubuntu', size: 18, bold: true, italic: true },
+  { name: 'fnt_popup', face: 'Consolas', size: 24, bold: false, italic: false },
+  { name: 'fontReport', face: 'Arial', size: 24, bold: false, italic: false },
+  { name: 'fontName', face: 'Arial', size: 38, bold: false, italic: false },
+  { name: 'fnt_dialogue', face: 'Arial', size: 18, bold: false, italic: false },
+];
