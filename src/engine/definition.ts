@@ -1,0 +1,83 @@
+// What a game hands the engine: its object types, rooms, room order, scripts and global initialisation.
+// The resource tables (sprites, sounds, fonts, ...) come from src/data and the generated atlas.
+
+import type { Instance, ObjectClass } from './instance';
+import type { Colour } from './api';
+
+export interface ObjectEntry {
+  /** Fixed object type index. */
+  index: number;
+  /** Object name (data: a patient's `name` and a food's displayed name come from it). */
+  name: string;
+  /** The class; its parent type is the registered class it extends. */
+  type: ObjectClass;
+}
+
+export interface PlacedInstance {
+  obj: number;
+  x: number;
+  y: number;
+  scaleX?: number;
+  scaleY?: number;
+  angle?: number;
+  tint?: Colour;
+  alpha?: number;
+  /** Runs after the instance's create handler, with the instance as the calling instance. */
+  creationCode?: (self: Instance) => void;
+}
+
+export interface ViewDef {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  portX: number;
+  portY: number;
+  portW: number;
+  portH: number;
+}
+
+export interface RoomBackground {
+  bg: number;
+  /** Drawn in front of the instances. */
+  foreground?: boolean;
+  x?: number;
+  y?: number;
+  visible?: boolean;
+}
+
+export interface RoomDef {
+  index: number;
+  name: string;
+  width: number;
+  height: number;
+  /** Steps per second. */
+  speed: number;
+  persistent: boolean;
+  /** Colour the frame is cleared to before the backgrounds (default black). */
+  clearColour?: Colour;
+  backgrounds: RoomBackground[];
+  viewsEnabled: boolean;
+  /** View 0 defaults to the whole room. */
+  views?: ViewDef[];
+  /** Placed instances, in placement order. */
+  placed: PlacedInstance[];
+  /** Runs each time the room is built, after its instances' create handlers and creation codes. */
+  creationCode?: () => void;
+}
+
+export interface ScriptEntry {
+  name: string;
+  fn: (self: Instance | undefined, other: Instance | undefined, ...args: any[]) => any;
+}
+
+export interface GameDefinition {
+  objects: ObjectEntry[];
+  rooms: RoomDef[];
+  /** Room indices; the first is entered at start. */
+  roomOrder: number[];
+  /** Script functions by name; the table's index comes from the script name list. */
+  scripts: ScriptEntry[];
+  /** Runs once after the tables load, before the first room. Sets the game's globals. */
+  globalInit: () => void;
+}
