@@ -56,6 +56,11 @@ export interface AtlasFrame {
   offY: number;
 }
 
+/**
+ * One character of a bitmap font. The rectangle is in page pixels (the sheet's position already
+ * added); every glyph of a font has the font's full line height. The glyph is drawn with its rectangle's
+ * left edge at pen x + offset and its top at the line's top; the pen then moves on by advance.
+ */
 export interface AtlasGlyph {
   code: number;
   x: number;
@@ -69,16 +74,27 @@ export interface AtlasGlyph {
 export interface AtlasFont {
   name: string;
   page: number;
+  /** The glyph sheet's rectangle on its page. */
+  sheet: { x: number; y: number; w: number; h: number };
+  /** Height of the tallest glyph (all glyphs share it). */
   lineHeight: number;
+  /** 96 glyphs, characters 32 to 127 in order (127 is an empty cell with the advance of a space). */
   glyphs: AtlasGlyph[];
 }
 
 export interface Atlas {
   pages: { file: string; width: number; height: number }[];
-  /** Per sprite index: its frames (an empty list for sprites with no frames or never drawn). */
+  /**
+   * Per sprite index: one entry per frame (an empty list for a sprite with no frames). A frame is null
+   * for strips that are never drawn (the patients' collision masks: only their boxes count). Frames with
+   * nothing visible share one transparent 1 x 1 cell.
+   */
   sprites: { name: string; frames: (AtlasFrame | null)[] }[];
   backgrounds: { name: string; frame: AtlasFrame }[];
   fonts: AtlasFont[];
-  /** Per-pixel masks of precise sprites, by sprite name: one base64 bitset (row-major, width x height) per frame. */
+  /**
+   * Per-pixel masks of precise sprites, by sprite name: one base64 bitset per frame over the full
+   * width x height, row-major; pixel k (k = y * width + x) is bit k & 7 of byte k >> 3, set where alpha > 0.
+   */
   masks: Record<string, string[]>;
 }

@@ -1,0 +1,3 @@
+import type { DrawFrame } from './registry';
+
+export const FOOD_ART: Record<string, DrawFrame> = {};

@@ -1,0 +1,50 @@
+// Which function draws which sprite. Every draw function paints one frame onto a transparent canvas of
+// exactly the sprite's width x height; the generator then clips, trims and packs it.
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { SpriteEntry } from '../../../src/data/types';
+import { SPRITES } from '../../../src/data/sprites';
+import { FOOD_ART } from './foods';
+import { UI_ART } from './ui';
+import { TOOL_ART } from './tools';
+import { PANEL_ART } from './panels';
+import { stand_in_patient } from './standins';
+
+export type DrawFrame = (ctx: SKRSContext2D, frame: number, entry: SpriteEntry) => void;
+
+/** Sprites drawn by the patients' art: bodies, masks, faces and expression strips. */
+export const PATIENT_SPRITES: ReadonlySet<string> = new Set(
+  SPRITES.map((s, i) => ({ s, i }))
+    .filter(({ i }) => (i >= 103 && i <= 112) || (i >= 127 && i <= 156))
+    .map(({ s }) => s.name),
+);
+
+/** Collision strips of the patients: never drawn, only their boxes count. */
+export function isMaskStrip(name: string): boolean {
+  return /^spr[A-Z][a-z]+Mask$/.test(name);
+}
+
+/** Sprites whose box is their outline: nothing visible may fall outside it, so they are clipped to it. */
+export function isOutlineBox(entry: SpriteEntry, index: number): boolean {
+  if (entry.frames === 0 || isMaskStrip(entry.name)) return false;
+  // hit areas smaller than their picture
+  const hitAreas = new Set(['sprDialogueOk', 'sprInfoFG', 'sprPatientCard', 'sprBattleInfo', 'sprBattleSquads', 'sprLevelUp']);
+  if (hitAreas.has(entry.name)) return false;
+  const [l, t, r, b] = entry.bbox;
+  if (l > r || t > b) return false;
+  void index;
+  return true;
+}
+
+/** All draw functions by sprite name: the patients' art where it exists, stand-ins where it does not. */
+export async function loadArt(): Promise<Record<string, DrawFrame>> {
+  let patients: Record<string, DrawFrame> = {};
+  try {
+    const mod = (await import('./patients')) as { PATIENT_ART?: Record<string, DrawFrame> };
+    patients = mod.PATIENT_ART ?? {};
+  } catch (e) {
+    console.warn(`patient art not available (${(e as Error).message}); drawing stand-ins`);
+  }
+  const art: Record<string, DrawFrame> = { ...FOOD_ART, ...UI_ART, ...TOOL_ART, ...PANEL_ART };
+  for (const name of PATIENT_SPRITES) art[name] = patients[name] ?? stand_in_patient;
+  return art;
+}

@@ -1,0 +1,171 @@
+// Contact sheets for looking at the art: every sprite frame with its box (red) and origin (blue cross),
+// and every patient's strips with her mouth (red), belly (green, with the +-45 px square of the pressure
+// points) and heart (pink) points, and her face (orange) and mask (green) boxes.
+import { createCanvas } from '@napi-rs/canvas';
+import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { SPRITES } from '../../src/data/sprites';
+import type { SpriteEntry } from '../../src/data/types';
+import type { ImageBuild } from './images';
+import { isMaskStrip, PATIENT_SPRITES } from './art/registry';
+
+/** Mouth and belly points of the patients with pictures (the heart lies halfway between them). */
+export const PATIENT_POINTS: Record<string, { mouth: [number, number]; belly: [number, number] }> = {
+  Sophie: { mouth: [244, 197], belly: [243, 391] },
+  Becca: { mouth: [28, 185], belly: [4, 41] },
+  Homali: { mouth: [33, 183], belly: [2, 49] },
+  Amber: { mouth: [230, 174], belly: [243, 377] },
+  Anna: { mouth: [248, 139], belly: [250, 347] },
+  Bobbi: { mouth: [203, 156], belly: [220, 371] },
+  Alice: { mouth: [225, 151], belly: [225, 325] },
+  Sabrina: { mouth: [247, 138], belly: [238, 323] },
+  Bambi: { mouth: [252, 167], belly: [252, 384] },
+};
+
+function checker(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+  ctx.fillStyle = '#e9e4df';
+  ctx.fillRect(x, y, w, h);
+  ctx.fillStyle = '#d8d2cc';
+  for (let yy = 0; yy < h; yy += 8)
+    for (let xx = (yy / 8) % 2 ? 8 : 0; xx < w; xx += 16) ctx.fillRect(x + xx, y + yy, Math.min(8, w - xx), Math.min(8, h - yy));
+}
+
+function boxOutline(ctx: SKRSContext2D, e: SpriteEntry, x: number, y: number, s: number, colour: string): void {
+  const [l, t, r, b] = e.bbox;
+  if (l > r || t > b) return;
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = 1;
+  ctx.strokeRect(x + l * s + 0.5, y + t * s + 0.5, (r - l + 1) * s - 1, (b - t + 1) * s - 1);
+}
+
+function cross(ctx: SKRSContext2D, x: number, y: number, colour: string, r = 5): void {
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(x - r, y);
+  ctx.lineTo(x + r, y);
+  ctx.moveTo(x, y - r);
+  ctx.lineTo(x, y + r);
+  ctx.stroke();
+}
+
+function dot(ctx: SKRSContext2D, x: number, y: number, colour: string): void {
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.arc(x, y, 4, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+function label(ctx: SKRSContext2D, s: string, x: number, y: number): void {
+  ctx.fillStyle = '#333';
+  ctx.font = '11px sans-serif';
+  ctx.fillText(s, x, y);
+}
+
+/** All non-patient sprites, frame by frame, flowed into rows of a wide sheet. */
+function spriteSheet(build: ImageBuild): Canvas {
+  const W = 2400;
+  const items: { e: SpriteEntry; f: number; c: Canvas; s: number }[] = [];
+  for (const e of SPRITES) {
+    if (PATIENT_SPRITES.has(e.name) && !/Face$/.test(e.name)) continue;
+    if (isMaskStrip(e.name)) continue;
+    const frames = build.frames.get(e.name) ?? [];
+    const s = Math.min(1, 360 / Math.max(e.width, e.height));
+    frames.forEach((c, f) => items.push({ e, f, c, s }));
+  }
+  // layout pass
+  const pos: { x: number; y: number }[] = [];
+  let x = 10;
+  let y = 10;
+  let rowH = 0;
+  for (const it of items) {
+    const w = Math.max(it.e.width * it.s, 60);
+    const h = it.e.height * it.s + 16;
+    if (x + w > W - 10) {
+      x = 10;
+      y += rowH + 10;
+      rowH = 0;
+    }
+    pos.push({ x, y });
+    x += w + 10;
+    rowH = Math.max(rowH, h);
+  }
+  const canvas = createCanvas(W, y + rowH + 10);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  items.forEach((it, i) => {
+    const { x: px, y: py } = pos[i];
+    const w = it.e.width * it.s;
+    const h = it.e.height * it.s;
+    checker(ctx, px, py, w, h);
+    ctx.drawImage(it.c, px, py, w, h);
+    boxOutline(ctx, it.e, px, py, it.s, 'rgba(230, 30, 30, 0.9)');
+    cross(ctx, px + it.e.originX * it.s, py + it.e.originY * it.s, '#1a5cff');
+    label(ctx, it.e.frames > 1 ? `${it.e.name}:${it.f}` : it.e.name, px, py + h + 12);
+  });
+  return canvas;
+}
+
+/** One patient: every body frame (with her resting body face), then the six expressions over the last frame. */
+function patientSheet(build: ImageBuild, who: string): Canvas | null {
+  const body = SPRITES.find((e) => e.name === `spr${who}`);
+  const expr = SPRITES.find((e) => e.name === `spr${who}Expression`);
+  const mask = SPRITES.find((e) => e.name === `spr${who}Mask`);
+  if (!body || !expr) return null;
+  const bodyFrames = build.frames.get(body.name) ?? [];
+  const exprFrames = build.frames.get(expr.name) ?? [];
+  const s = 0.5;
+  const cw = body.width * s + 8;
+  const ch = body.height * s + 18;
+  const perRow = 9;
+  const cells = bodyFrames.length + exprFrames.length;
+  const rows = Math.ceil(cells / perRow);
+  const canvas = createCanvas(Math.ceil(cw * Math.min(perRow, cells) + 8), Math.ceil(ch * rows + 8));
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  const pts = PATIENT_POINTS[who];
+  const drawCell = (i: number, bodyFrame: number, exprFrame: number | null, title: string) => {
+    const x = 8 + (i % perRow) * cw;
+    const y = 8 + Math.floor(i / perRow) * ch;
+    checker(ctx, x, y, body.width * s, body.height * s);
+    const b = bodyFrames[bodyFrame];
+    if (b) ctx.drawImage(b, x, y, body.width * s, body.height * s);
+    if (exprFrame !== null && exprFrames[exprFrame]) ctx.drawImage(exprFrames[exprFrame], x, y, expr.width * s, expr.height * s);
+    boxOutline(ctx, body, x, y, s, 'rgba(230, 30, 30, 0.7)');
+    boxOutline(ctx, expr, x, y, s, 'rgba(255, 140, 0, 0.9)');
+    if (mask) boxOutline(ctx, mask, x, y, s, 'rgba(20, 160, 60, 0.9)');
+    if (pts) {
+      const [mx, my] = pts.mouth;
+      const [bx, by] = pts.belly;
+      dot(ctx, x + mx * s, y + my * s, '#e0201c');
+      dot(ctx, x + bx * s, y + by * s, '#14a03c');
+      dot(ctx, x + ((mx + bx) / 2) * s, y + ((my + by) / 2) * s, '#ff5fa8');
+      ctx.strokeStyle = 'rgba(20, 160, 60, 0.9)';
+      ctx.strokeRect(x + (bx - 45) * s, y + (by - 45) * s, 90 * s, 90 * s);
+    }
+    label(ctx, title, x, y + body.height * s + 12);
+  };
+  bodyFrames.forEach((_, f) => drawCell(f, f, null, `${body.name}:${f} (w${Math.floor(f / 3)} b${f % 3})`));
+  exprFrames.forEach((_, f) => drawCell(bodyFrames.length + f, bodyFrames.length - 1, f, `${expr.name}:${f}`));
+  return canvas;
+}
+
+export async function writeContactSheets(build: ImageBuild, dir: string): Promise<string[]> {
+  await mkdir(dir, { recursive: true });
+  const out: string[] = [];
+  const write = async (name: string, c: Canvas) => {
+    const file = path.join(dir, name);
+    await writeFile(file, await c.encode('png'));
+    out.push(file);
+  };
+  await write('sprites.png', spriteSheet(build));
+  const patients = [...new Set(SPRITES.map((e) => /^spr([A-Z][a-z]+)Expression$/.exec(e.name)?.[1]).filter(Boolean))] as string[];
+  for (const who of patients) {
+    const c = patientSheet(build, who);
+    if (c) await write(`patient-${who}.png`, c);
+  }
+  return out;
+}
