@@ -9,6 +9,7 @@
 // subclasses with the game's own names (`stomach_fill`, `bite_gap`).
 
 import type { OrderedMap } from './collections';
+import { dcos, dsin } from './core/numtext';
 
 export const NONE = -4;
 export const NOT_FOUND = -1;
@@ -66,8 +67,8 @@ export class Instance {
   }
   set speed(s: number) {
     const d = this.direction;
-    this.hspeed = s * Math.cos((d * Math.PI) / 180);
-    this.vspeed = -s * Math.sin((d * Math.PI) / 180);
+    this.hspeed = s * dcos(d);
+    this.vspeed = -s * dsin(d);
     this._dir = d;
   }
   /** Degrees, 0 = right, 90 = up (y grows downwards). */
@@ -79,8 +80,8 @@ export class Instance {
   set direction(d: number) {
     const s = this.speed;
     this._dir = ((d % 360) + 360) % 360;
-    this.hspeed = s * Math.cos((this._dir * Math.PI) / 180);
-    this.vspeed = -s * Math.sin((this._dir * Math.PI) / 180);
+    this.hspeed = s * dcos(this._dir);
+    this.vspeed = -s * dsin(this._dir);
   }
   /** Direction kept while the speed is 0, so setting speed after direction works. */
   private _dir = 0;

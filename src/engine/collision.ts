@@ -1,0 +1,258 @@
+// Collision shapes and tests. An instance's shape is the box of its mask sprite (or its sprite) at
+// floor(frame) modulo the frame count, placed by origin, scale and angle. Boxes are half-open: unscaled at an
+// integer x the columns are [x - originX + left, x - originX + right + 1). The two precise sprites also test
+// their per-frame pixel masks. No shape for a missing sprite, one with no frames, or an empty box.
+import type { Box, Collide } from './api';
+import type { Instance, ObjectClass } from './instance';
+import type { WorldImpl } from './world';
+import type { ResourcesImpl, SpriteInfo } from './resources';
+
+/** A resolved shape: the world box plus what a per-pixel test needs. */
+interface Shape {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** True when the box alone decides (no rotation, no pixel mask). */
+  simple: boolean;
+  info: SpriteInfo;
+  mask: Uint8Array | undefined;
+}
+
+const FAR = 1e6;
+
+export class CollideImpl implements Collide {
+  constructor(
+    private readonly world: WorldImpl,
+    private readonly res: ResourcesImpl,
+  ) {}
+
+  /** The instance's shape, or undefined when it has none. Written into `out` to keep the step allocation-free. */
+  private shape(inst: Instance, out: Shape): Shape | undefined {
+    const spr = inst.mask >= 0 ? inst.mask : inst.sprite;
+    const info = this.res.sprite(spr);
+    if (!info || !(info.frames > 0)) return undefined;
+    const [l, t, r, b] = info.bbox;
+    if (l > r || t > b) return undefined;
+    let f = Math.floor(inst.frame) % info.frames;
+    if (f < 0) f += info.frames;
+    if (!(f >= 0)) f = 0;
+    const x0 = l - info.originX;
+    const x1 = r + 1 - info.originX;
+    const y0 = t - info.originY;
+    const y1 = b + 1 - info.originY;
+    const sx = inst.scaleX;
+    const sy = inst.scaleY;
+    out.info = info;
+    out.mask = this.res.spriteMask(info, f);
+    if (inst.angle % 360 === 0) {
+      const ax = inst.x + x0 * sx;
+      const bx = inst.x + x1 * sx;
+      const ay = inst.y + y0 * sy;
+      const by = inst.y + y1 * sy;
+      out.left = Math.min(ax, bx);
+      out.right = Math.max(ax, bx);
+      out.top = Math.min(ay, by);
+      out.bottom = Math.max(ay, by);
+      out.simple = out.mask === undefined;
+    } else {
+      const a = (inst.angle * Math.PI) / 180;
+      const c = Math.cos(a);
+      const s = Math.sin(a);
+      let minX = Infinity;
+      let maxX = -Infinity;
+      let minY = Infinity;
+      let maxY = -Infinity;
+      for (let k = 0; k < 4; k++) {
+        const u = (k & 1 ? x1 : x0) * sx;
+        const v = (k & 2 ? y1 : y0) * sy;
+        const wx = inst.x + u * c + v * s;
+        const wy = inst.y - u * s + v * c;
+        if (wx < minX) minX = wx;
+        if (wx > maxX) maxX = wx;
+        if (wy < minY) minY = wy;
+        if (wy > maxY) maxY = wy;
+      }
+      out.left = minX;
+      out.right = maxX;
+      out.top = minY;
+      out.bottom = maxY;
+      out.simple = false;
+    }
+    if (!(out.right > out.left && out.bottom > out.top)) return undefined;
+    return out;
+  }
+
+  /** Whether a world point is solid in an instance's shape (after the box test passed). */
+  private solidAt(inst: Instance, sh: Shape, px: number, py: number): boolean {
+    if (sh.simple) return true;
+    const info = sh.info;
+    let dx = px - inst.x;
+    let dy = py - inst.y;
+    if (inst.angle % 360 !== 0) {
+      const a = (inst.angle * Math.PI) / 180;
+      const c = Math.cos(a);
+      const s = Math.sin(a);
+      const u = dx * c - dy * s;
+      const v = dx * s + dy * c;
+      dx = u;
+      dy = v;
+    }
+    if (inst.scaleX === 0 || inst.scaleY === 0) return false;
+    const lx = Math.floor(dx / inst.scaleX + info.originX);
+    const ly = Math.floor(dy / inst.scaleY + info.originY);
+    const [l, t, r, b] = info.bbox;
+    if (lx < l || lx > r || ly < t || ly > b) return false;
+    const m = sh.mask;
+    if (!m) return true;
+    const k = ly * info.width + lx;
+    return ((m[k >> 3] >> (k & 7)) & 1) === 1;
+  }
+
+  private readonly sa = blankShape();
+  private readonly sb = blankShape();
+
+  private pairOverlaps(a: Instance, A: Shape, b: Instance, B: Shape): boolean {
+    if (!(A.left < B.right && B.left < A.right && A.top < B.bottom && B.top < A.bottom)) return false;
+    if (A.simple && B.simple) return true;
+    // Pixel centres inside the intersection of the two boxes.
+    const x0 = Math.max(A.left, B.left);
+    const x1 = Math.min(A.right, B.right);
+    const y0 = Math.max(A.top, B.top);
+    const y1 = Math.min(A.bottom, B.bottom);
+    for (let py = Math.floor(y0); py < y1; py++) {
+      const cy = py + 0.5;
+      if (cy < y0) continue;
+      if (cy >= y1) break;
+      for (let px = Math.floor(x0); px < x1; px++) {
+        const cx = px + 0.5;
+        if (cx < x0) continue;
+        if (cx >= x1) break;
+        if (this.solidAt(a, A, cx, cy) && this.solidAt(b, B, cx, cy)) return true;
+      }
+    }
+    return false;
+  }
+
+  bbox(inst: Instance): Box | undefined {
+    const s = this.shape(inst, blankShape());
+    return s ? { left: s.left, top: s.top, right: s.right, bottom: s.bottom } : undefined;
+  }
+
+  overlaps(a: Instance, b: Instance): boolean {
+    if (a === b) return false;
+    const A = this.shape(a, this.sa);
+    if (!A) return false;
+    const B = this.shape(b, this.sb);
+    return B !== undefined && this.pairOverlaps(a, A, b, B);
+  }
+
+  /** First live instance (creation order) of the family (all instances when fam is undefined) that `self` overlaps. */
+  private firstOverlap(self: Instance, fam: number | undefined): Instance | undefined {
+    const A = this.shape(self, this.sa);
+    if (!A) return undefined;
+    const live = this.world.live;
+    for (let i = 0; i < live.length; i++) {
+      const o = live[i];
+      if (o === self || o.destroyed) continue;
+      if (fam !== undefined && !this.world.inFamily(o.object, fam)) continue;
+      const B = this.shape(o, this.sb);
+      if (B && this.pairOverlaps(self, A, o, B)) return o;
+    }
+    return undefined;
+  }
+
+  private placed<R>(self: Instance, x: number, y: number, f: () => R): R {
+    const ox = self.x;
+    const oy = self.y;
+    self.x = x;
+    self.y = y;
+    try {
+      return f();
+    } finally {
+      self.x = ox;
+      self.y = oy;
+    }
+  }
+
+  overlapsAt(self: Instance, x: number, y: number, obj: number | ObjectClass): boolean {
+    return this.instanceAt(self, x, y, obj) !== undefined;
+  }
+
+  instanceAt<T extends Instance = Instance>(self: Instance, x: number, y: number, obj: number | ObjectClass<T>): T | undefined {
+    const fam = this.world.typeIndex(obj as number | ObjectClass);
+    return this.placed(self, x, y, () => this.firstOverlap(self, fam)) as T | undefined;
+  }
+
+  overlapsAnyAt(self: Instance, x: number, y: number): boolean {
+    return this.placed(self, x, y, () => this.firstOverlap(self, undefined)) !== undefined;
+  }
+
+  pointIn(inst: Instance, px: number, py: number): boolean {
+    const s = this.shape(inst, this.sa);
+    if (!s) return false;
+    if (!(px >= s.left && px < s.right && py >= s.top && py < s.bottom)) return false;
+    return this.solidAt(inst, s, px, py);
+  }
+
+  instanceAtPoint<T extends Instance = Instance>(
+    px: number,
+    py: number,
+    obj: number | ObjectClass<T>,
+    exclude?: Instance,
+  ): T | undefined {
+    const fam = this.world.typeIndex(obj as number | ObjectClass);
+    for (const o of this.world.live) {
+      if (o === exclude || o.destroyed || !this.world.inFamily(o.object, fam)) continue;
+      if (this.pointIn(o, px, py)) return o as T;
+    }
+    return undefined;
+  }
+
+  private readonly pa = blankShape();
+  private readonly pb = blankShape();
+
+  /**
+   * The collision phase: for each instance (snapshot order) whose type collides with some families, every live
+   * instance of those families it overlaps, tested with current positions when visited.
+   */
+  runPhase(snap: readonly Instance[]): void {
+    const types = this.world.types;
+    for (let i = 0; i < snap.length; i++) {
+      const a = snap[i];
+      if (a.destroyed) continue;
+      const collides = types[a.object]!.collides;
+      if (!collides) continue;
+      for (let j = 0; j < snap.length; j++) {
+        const b = snap[j];
+        if (b === a || b.destroyed || !collides[b.object]) continue;
+        if (a.destroyed) break;
+        const A = this.shape(a, this.pa);
+        if (!A) break;
+        const B = this.shape(b, this.pb);
+        if (B && this.pairOverlaps(a, A, b, B)) a.onCollision(b);
+      }
+    }
+  }
+
+  bboxDistance(self: Instance, obj: number | ObjectClass): number {
+    const A = this.shape(self, blankShape());
+    if (!A) return FAR;
+    const fam = this.world.typeIndex(obj);
+    let best = FAR;
+    for (const o of this.world.live) {
+      if (o === self || o.destroyed || !this.world.inFamily(o.object, fam)) continue;
+      const B = this.shape(o, this.sb);
+      if (!B) continue;
+      const dx = Math.max(0, B.left - A.right, A.left - B.right);
+      const dy = Math.max(0, B.top - A.bottom, A.top - B.bottom);
+      const d = Math.hypot(dx, dy);
+      if (d < best) best = d;
+    }
+    return best;
+  }
+}
+
+function blankShape(): Shape {
+  return { left: 0, top: 0, right: 0, bottom: 0, simple: true, info: undefined as unknown as SpriteInfo, mask: undefined };
+}

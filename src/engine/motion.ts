@@ -1,0 +1,28 @@
+// Motion helpers. Speed and direction are applied by the engine after the step handlers and never cleared.
+import type { Motion } from './api';
+import type { Instance } from './instance';
+import type { CollideImpl } from './collision';
+import { dcos, dsin, pointDirection } from './core/numtext';
+
+export class MotionImpl implements Motion {
+  constructor(private readonly collide: CollideImpl) {}
+
+  setMotion(inst: Instance, direction: number, speed: number): void {
+    inst.direction = direction;
+    inst.speed = speed;
+  }
+
+  moveTowards(inst: Instance, x: number, y: number, speed: number): void {
+    this.setMotion(inst, pointDirection(inst.x, inst.y, x, y), speed);
+  }
+
+  moveOutsideAll(inst: Instance, direction: number, maxSteps: number): void {
+    const dx = dcos(direction);
+    const dy = -dsin(direction);
+    for (let i = 0; i < maxSteps; i++) {
+      if (!this.collide.overlapsAnyAt(inst, inst.x, inst.y)) return;
+      inst.x += dx;
+      inst.y += dy;
+    }
+  }
+}
