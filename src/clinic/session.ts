@@ -96,9 +96,31 @@ function finishFor(p: Patient, bodyFrames: number): void {
   rooms.goto(REPORT_ROOM);
 }
 
+/** The controller of the clinic room being played or kept, so a kept clinic can be ended from elsewhere. */
+let currentController: clinic_controller | undefined;
+
+/**
+ * Ends the kept clinic room from outside it (clearing the saved data from the settings): the patient's
+ * pictures go back to the blank sprite, texture memory is released, and the next entry to the clinic builds it
+ * afresh instead of resuming the old session.
+ */
+export function endKeptClinic(): void {
+  const c = currentController;
+  if (!c || c.destroyed) return;
+  const p = selectedPatient();
+  if (p) res.runScript(SCR.resetPatientSprites, p);
+  draw.flushTextures();
+  c.ended = true;
+}
+
 export class clinic_controller extends Instance {
+  /** The session was ended while its room was kept: on the next entry the room is built afresh. */
+  ended = false;
+
   override onCreate(): void {
     super.onCreate();
+    currentController = this;
+    this.ended = false;
     this.sprite = -1;
     this.depth = 1000;
     globals.selected_food = NONE;
@@ -110,9 +132,17 @@ export class clinic_controller extends Instance {
     if (smear >= 0) world.create(0, 0, smear);
   }
 
+  override onRoomStart(): void {
+    super.onRoomStart();
+    if (!this.ended) return;
+    // Back in a clinic whose session was ended while it was kept: leave it unkept and enter it anew.
+    rooms.persistent = false;
+    rooms.goto(CLINIC_ROOM);
+  }
+
   override onStep(): void {
     super.onStep();
-    if (Number(globals.selected_food) !== NONE) {
+    if (globals.selected_food !== NONE) {
       const q = Number(globals.order_quantity);
       for (let i = 0; i < q; i++) food_create(globals.selected_food);
       globals.selected_food = NONE;

@@ -91,7 +91,8 @@ export class food_card extends Instance {
     super.onReleaseAnywhere();
     const px = input.x;
     const py = input.y;
-    const inside = this.x < px && px < this.x + this.card_width && this.y < py && py < this.y + this.card_height;
+    const inside =
+      this.x < px && px < this.x + this.card_width && this.y < py && py < this.y + this.card_height;
     const grid = world.nth<food_menu>(food_menu, 0);
     if (inside && this.drag_total < CHOOSE_SLOP && grid?.ready) {
       globals.selected_food = this.catalogue_food;
@@ -114,7 +115,11 @@ export class food_card extends Instance {
     draw.line(x, y, x, y + ch, 3);
     draw.sprite(food.sprite, 0, x + 5 + w / 2, y + 5 + h / 2);
     draw.font = FNT.fnt_dialogue;
-    draw.text(x + 5, y + h + 5, food.name + t`#$${food.price}#Cal: ${food.total_calories}#${food.total_amount}kg`);
+    draw.text(
+      x + 5,
+      y + h + 5,
+      food.name + t`#$${food.price}#Cal: ${food.total_calories}#${food.total_amount}kg`,
+    );
   }
 }
 

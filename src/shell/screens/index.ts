@@ -6,7 +6,15 @@ import type { ScriptName } from '../../data/scriptNames';
 import { generic_button } from '../button';
 import { patient_card } from './patientList';
 import { food_card, food_menu, menu_dec, menu_inc, quantity_display } from './foodMenu';
-import { profile_fl, profile_fr, profile_viewer, profile_wl, profile_wr, session_report, show_profile } from './profile';
+import {
+  profile_fl,
+  profile_fr,
+  profile_viewer,
+  profile_wl,
+  profile_wr,
+  session_report,
+  show_profile,
+} from './profile';
 import { feed_anything_toggle, music_toggle, volume_bar, volume_down, volume_up } from './settings';
 import { tutorial_viewer } from './tutorial';
 import {
@@ -38,7 +46,14 @@ import {
 import { patient_body } from '../../clinic/patientBody';
 import { getPatientSprites, resetPatientSprites, sprite_loader, strip_loader } from '../../clinic/loader';
 import { clinic_food, food_create, plate } from '../../clinic/plate';
-import { d_NA, dialogue_ok, dialogue_question, message_box, question_box, text_skip_button } from '../../conversation/popups';
+import {
+  d_NA,
+  dialogue_ok,
+  dialogue_question,
+  message_box,
+  question_box,
+  text_skip_button,
+} from '../../conversation/popups';
 
 /** Object types of the screens and the session, by object name. */
 export const SCREEN_TYPES: Record<string, ObjectClass> = {
@@ -73,9 +88,15 @@ export const SCREEN_TYPES: Record<string, ObjectClass> = {
 
 type Fn = ScriptEntry['fn'];
 /** A script that takes no arguments and ignores its caller. */
-const plain = (f: () => unknown): Fn => () => f();
+const plain =
+  (f: () => unknown): Fn =>
+  () =>
+    f();
 /** A script that works on its calling instance. */
-const onSelf = (f: (self: Patient) => unknown): Fn => (self) => f(self as Patient);
+const onSelf =
+  (f: (self: Patient) => unknown): Fn =>
+  (self) =>
+    f(self as Patient);
 /** A script that takes its arguments only. */
 const withArgs =
   (f: (...args: any[]) => unknown): Fn =>

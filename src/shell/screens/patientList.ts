@@ -66,7 +66,8 @@ export class patient_card extends Instance {
     const p = patientOf(this.card_patient);
     if (!p) return;
     // A face that names no sprite (-1) or none (-4) draws nothing.
-    if (p.face_sprite >= 0 && res.spriteExists(p.face_sprite)) draw.sprite(p.face_sprite, 0, this.x + 14, this.y + 7);
+    if (p.face_sprite >= 0 && res.spriteExists(p.face_sprite))
+      draw.sprite(p.face_sprite, 0, this.x + 14, this.y + 7);
     draw.font = FNT.font0;
     draw.colour = 0;
     draw.text(this.x + 18, this.y + 124, t`Weight: ${p.weight}kg#BMI: ${p.bmi}`);
@@ -74,4 +75,3 @@ export class patient_card extends Instance {
     draw.textScaled(this.x + 100, this.y + 20, name, 2, 2, 0);
   }
 }
-

@@ -36,13 +36,20 @@ export class volume_bar extends Instance {
 
   override onDraw(): void {
     super.onDraw();
-    draw.bar(this.x, this.y, this.x + VOLUME_BAR_W, this.y + VOLUME_BAR_H, Number(globals.master_volume) * 100, {
-      back: 0,
-      colour: VOLUME_FILL,
-      from: 'left',
-      showBack: true,
-      border: false,
-    });
+    draw.bar(
+      this.x,
+      this.y,
+      this.x + VOLUME_BAR_W,
+      this.y + VOLUME_BAR_H,
+      Number(globals.master_volume) * 100,
+      {
+        back: 0,
+        colour: VOLUME_FILL,
+        from: 'left',
+        showBack: true,
+        border: false,
+      },
+    );
   }
 }
 
