@@ -1,29 +1,42 @@
 // The game as the engine runs it: object types, rooms, room order, scripts and global initialisation.
 import type { GameDefinition, ObjectEntry, ScriptEntry } from './engine/definition';
+import type { ObjectClass } from './engine/instance';
 import { OBJ } from './data/objects';
 import { canvas_scaler } from './shell/canvas';
 import { game_controller, menu_controller } from './shell/controllers';
 import { globalInit } from './shell/globals';
 import { buildRooms } from './shell/rooms';
 import { SHELL_SCRIPTS } from './shell/scripts';
+import { SCREEN_SCRIPTS, SCREEN_TYPES } from './shell/screens/index';
 import { patient_parent, PATIENT_TYPES } from './clinic/patients';
 import { food_parent, FOOD_TYPES } from './clinic/foods';
 import { CRAVING_SCRIPTS } from './clinic/craving';
 
+/** Object types by object name; each name's index comes from the object type table. */
+const NAMED_TYPES: Record<string, ObjectClass> = {
+  game_controller,
+  menu_controller,
+  canvas_scaler,
+  patient_parent,
+  food_parent,
+  ...SCREEN_TYPES,
+};
+
 function objectTable(): ObjectEntry[] {
+  const named = Object.entries(NAMED_TYPES).map(([name, type]) => {
+    const index = (OBJ as Record<string, number>)[name];
+    if (index === undefined) throw new Error(`Object type "${name}" has no index in the object table`);
+    return { index, name, type };
+  });
   return [
-    { index: OBJ.game_controller, name: 'game_controller', type: game_controller },
-    { index: OBJ.menu_controller, name: 'menu_controller', type: menu_controller },
-    { index: OBJ.canvas_scaler, name: 'canvas_scaler', type: canvas_scaler },
-    { index: OBJ.patient_parent, name: 'patient_parent', type: patient_parent },
-    { index: OBJ.food_parent, name: 'food_parent', type: food_parent },
+    ...named,
     ...PATIENT_TYPES.map((p) => ({ index: p.index, name: p.name, type: p.type })),
     ...FOOD_TYPES,
   ];
 }
 
 function scriptTable(): ScriptEntry[] {
-  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS];
+  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS];
 }
 
 /** The feeding game: the main menu first. */
