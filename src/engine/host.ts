@@ -36,7 +36,8 @@ export interface ImageSource {
 
 /** Output side of the logical mixer: real sound in the browser, nothing (but a log) in tests. */
 export interface AudioBackend {
-  /** A voice started: play sound `snd` (looping or not) at the given effective gain. */
+  /** A voice started: play sound `snd` (looping or not) at the sound's current gain (the master gain applies
+   *  on top of it, as set by `setMaster`). */
   startVoice(voice: number, snd: number, loop: boolean, gain: number): void;
   stopVoice(voice: number): void;
   /** The sound's gain moves linearly from its current value to `to` over `ms` (0: at once) for all its voices. */
@@ -49,9 +50,12 @@ export type DrawCmd =
   | { kind: 'clear'; colour: Colour; alpha: number }
   | {
       kind: 'image';
-      /** Texture page index, or a surface id when `surface` is set. */
+      /** Texture page index (-1 when `surface` or `image` gives the source). */
       page: number;
+      /** Source is this surface. */
       surface?: number;
+      /** Source is a run-time image the host loaded (sprites added from files or made from surfaces). */
+      image?: unknown;
       sx: number;
       sy: number;
       sw: number;
@@ -67,7 +71,20 @@ export type DrawCmd =
       sprite?: string;
       frame?: number;
     }
-  | { kind: 'rect'; x1: number; y1: number; x2: number; y2: number; outline: boolean; colour: Colour; alpha: number; blend: Blend }
+  | {
+      kind: 'rect';
+      /** Inclusive corners: x1 <= x2, y1 <= y2. */
+      x1: number;
+      y1: number;
+      x2: number;
+      y2: number;
+      outline: boolean;
+      colour: Colour;
+      alpha: number;
+      blend: Blend;
+      /** Set on the pieces of a bar, for the recorder. */
+      bar?: number;
+    }
   | { kind: 'roundRect'; x1: number; y1: number; x2: number; y2: number; r: number; outline: boolean; colour: Colour; alpha: number }
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; colour: Colour; alpha: number }
   | { kind: 'circle'; x: number; y: number; r: number; outline: boolean; colour: Colour; alpha: number }
@@ -77,10 +94,12 @@ export type DrawCmd =
       x: number;
       y: number;
       text: string;
+      /** Line offsets from (x, y) before scaling and rotation (alignment applied). */
       lines: { text: string; x: number; y: number }[];
       sx: number;
       sy: number;
       rot: number;
+      /** Top-left, top-right, bottom-right, bottom-left. */
       colours: [Colour, Colour, Colour, Colour];
       alpha: number;
     };
@@ -99,9 +118,17 @@ export interface Renderer {
   flushTextures(): void;
 }
 
+/** What the engine knows of each sound (index for index): how long one pass plays, whether its file loops. */
+export interface SoundInfo {
+  durationMs: number;
+  loop: boolean;
+}
+
 export interface Host {
   kind: 'browser' | 'headless';
   atlas: Atlas;
+  /** Per sound index, from sounds.json (defaults when it is missing). */
+  sounds: SoundInfo[];
   renderer: Renderer;
   audio: AudioBackend;
   store: KeyValueStore;

@@ -1,0 +1,118 @@
+// Browser sound through Howler: every sound is a Howl with its ogg and mp3 files (Howler picks the one the
+// browser plays). Streamed kinds use HTML5 audio; effects are decoded. A sound's pass is a sprite of exactly its
+// recorded length, so loops repeat at the sample count the generator wrote, not at the encoder's padded end.
+// Audio unlocks on the first tap or key and again after the page was hidden.
+
+import { Howl, Howler } from 'howler';
+import { SOUNDS } from '../../data/sounds';
+import type { AudioBackend, SoundInfo } from '../host';
+
+const PASS = 'pass';
+
+export class HowlerBackend implements AudioBackend {
+  private readonly howls: (Howl | undefined)[] = [];
+  /** Our voice id -> the Howl sound id. */
+  private readonly voices = new Map<number, { snd: number; id: number | undefined; loop: boolean }>();
+  private readonly gains: number[];
+
+  constructor(
+    assetFolder: string,
+    sounds: readonly SoundInfo[],
+    private readonly debug: (s: string) => void = () => {},
+  ) {
+    this.gains = SOUNDS.map(() => 1);
+    SOUNDS.forEach((s, i) => {
+      const base = assetFolder + s.name;
+      try {
+        this.howls[i] = new Howl({
+          src: [base + '.ogg', base + '.mp3'],
+          html5: s.kind === 'streamed',
+          preload: true,
+          sprite: { [PASS]: [0, Math.max(1, Math.round(sounds[i]?.durationMs ?? 1000))] },
+          onloaderror: (_id, err) => this.debug(`Sound ${s.name} failed to load: ${String(err)}`),
+        });
+      } catch (e) {
+        this.debug(`Sound ${s.name} unavailable: ${String(e)}`);
+      }
+    });
+  }
+
+  startVoice(voice: number, snd: number, loop: boolean, gain: number): void {
+    const h = this.howls[snd];
+    if (!h) return;
+    const v = { snd, id: undefined as number | undefined, loop };
+    this.voices.set(voice, v);
+    try {
+      const id = h.play(PASS);
+      v.id = id;
+      h.loop(loop, id);
+      h.volume(clamp01(gain), id);
+      if (!loop) h.once('end', () => this.voices.delete(voice), id);
+      // Blocked by the autoplay policy: start again once the browser lets us.
+      h.once(
+        'playerror',
+        () => {
+          h.once('unlock', () => {
+            if (this.voices.get(voice) === v) h.play(id);
+          });
+        },
+        id,
+      );
+    } catch (e) {
+      this.debug(`Sound ${snd} could not play: ${String(e)}`);
+    }
+  }
+
+  stopVoice(voice: number): void {
+    const v = this.voices.get(voice);
+    this.voices.delete(voice);
+    if (!v || v.id === undefined) return;
+    try {
+      this.howls[v.snd]?.stop(v.id);
+    } catch {
+      /* already gone */
+    }
+  }
+
+  rampSoundGain(snd: number, to: number, ms: number): void {
+    const h = this.howls[snd];
+    if (!h) return;
+    const target = clamp01(to);
+    const from = this.gains[snd];
+    this.gains[snd] = target;
+    try {
+      for (const v of this.voices.values()) {
+        if (v.snd !== snd || v.id === undefined) continue;
+        if (ms > 0) h.fade(clamp01(h.volume(v.id) as number), target, ms, v.id);
+        else h.volume(target, v.id);
+      }
+      if (ms <= 0 || from === target) h.volume(target);
+    } catch {
+      /* a sound that failed to load */
+    }
+  }
+
+  setMaster(gain: number): void {
+    try {
+      Howler.volume(clamp01(gain));
+    } catch {
+      /* no audio at all */
+    }
+  }
+
+  /** Resumes the audio context on a user gesture (first tap or key, and again after the page was hidden). */
+  static installUnlock(doc: Document): void {
+    const resume = () => {
+      const ctx = Howler.ctx as AudioContext | undefined;
+      if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
+    };
+    for (const ev of ['pointerdown', 'touchend', 'keydown', 'mousedown']) doc.addEventListener(ev, resume, true);
+    doc.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'visible') resume();
+    });
+  }
+}
+
+function clamp01(g: number): number {
+  return Number.isFinite(g) ? Math.max(0, Math.min(1, g)) : 0;
+}

@@ -1,0 +1,84 @@
+// Key-value stores behind the file functions: the browser's local storage (every access guarded), an in-memory
+// store for tests, and the page's server asked by a synchronous request.
+
+import type { KeyValueStore, ServerFiles } from '../host';
+
+/** localStorage, or an unavailable store when the browser offers none (private modes may throw on access). */
+export function guardedLocalStorage(win: Window): KeyValueStore {
+  let ls: Storage | undefined;
+  try {
+    ls = win.localStorage ?? undefined;
+    if (ls) {
+      const probe = '__plumeval_probe__';
+      ls.setItem(probe, '1');
+      ls.removeItem(probe);
+    }
+  } catch {
+    ls = undefined;
+  }
+  return {
+    available: ls !== undefined,
+    get(key) {
+      try {
+        return ls ? ls.getItem(key) : null;
+      } catch {
+        return null;
+      }
+    },
+    set(key, value) {
+      try {
+        if (!ls) return false;
+        ls.setItem(key, value);
+        return true;
+      } catch {
+        return false; // quota exceeded or storage gone
+      }
+    },
+  };
+}
+
+/** A store on a Map. mode 'none': there is no storage; 'full': nothing new fits. */
+export function memoryStore(map: Map<string, string>, mode: 'ok' | 'none' | 'full' = 'ok'): KeyValueStore {
+  return {
+    available: mode !== 'none',
+    get: (key) => (mode === 'none' ? null : (map.get(key) ?? null)),
+    set(key, value) {
+      if (mode !== 'ok') return false;
+      map.set(key, value);
+      return true;
+    },
+  };
+}
+
+/** The page's own server by synchronous request. Any failure counts as no answer. */
+export function xhrServer(baseUrl?: string): ServerFiles {
+  return {
+    fetchSync(path) {
+      try {
+        const xhr = new XMLHttpRequest();
+        const url = baseUrl ? new URL(path, baseUrl).href : path;
+        xhr.open('GET', url, false);
+        xhr.send(null);
+        if (!xhr.status) return null;
+        return { status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+/** A scripted server for tests: path -> answer; unknown paths answer 404. null entries: no answer at all. */
+export function fakeServer(files: Record<string, { status: number; text: string } | null>): ServerFiles & {
+  asked: string[];
+} {
+  const asked: string[] = [];
+  return {
+    asked,
+    fetchSync(path) {
+      asked.push(path);
+      if (Object.hasOwn(files, path)) return files[path];
+      return { status: 404, text: 'Not Found' };
+    },
+  };
+}
