@@ -1,0 +1,513 @@
+// One body frame: legs and shoes, skirt or trousers, the top (which stretches over her belly), arms
+// resting on the belly, and her head with its resting face. Drawn back to front.
+import { Path2D } from '@napi-rs/canvas';
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import { PAL, alpha, cut, darker, ellipsePath, intersect, lighter, mix, shade, smoothPath, union } from '../style';
+import type { Cast } from './cast';
+import { type BodyGeom, bodyGeom, headGeom } from './geometry';
+import { EXPRESSION, type Pen, drawBackHair, drawHairOverShoulder, drawHeadFront } from './head';
+import { type Pt, arcPath, clipped, curve, fillPath, polygon, strokePath, tube } from './shapes';
+
+const LW = 2.5;
+
+function legs(c: Cast, g: BodyGeom): { left: Path2D; right: Path2D } {
+  const make = (s: -1 | 1) => {
+    const top: Pt = [g.cx + s * g.hip * 0.46, g.hipY];
+    const knee: Pt = [g.cx + s * (g.hip * 0.36 + 4), g.kneeY];
+    const calf: Pt = [g.cx + s * (g.hip * 0.33 + 5), (g.kneeY + g.ankleY) / 2];
+    const ankle: Pt = [g.cx + s * (g.hip * 0.3 + 6), g.ankleY];
+    const th = g.thigh;
+    return tube([top, [g.cx + s * g.hip * 0.42, (g.hipY + g.kneeY) / 2], knee, calf, ankle], [th, th * 0.86, th * 0.62, th * 0.6, th * 0.36], 0.6);
+  };
+  void c;
+  return { left: make(-1), right: make(1) };
+}
+
+function pelvis(g: BodyGeom): Path2D {
+  const w = waistHalf(g);
+  const h = hipHalf(g);
+  return smoothPath([
+    [g.cx - w, g.waistY],
+    [g.cx + w, g.waistY],
+    [g.cx + h, g.hipY],
+    [g.cx + h * 0.9, g.crotchY],
+    [g.cx, g.crotchY + g.thigh * 0.2],
+    [g.cx - h * 0.9, g.crotchY],
+    [g.cx - h, g.hipY],
+  ]);
+}
+
+function skirtHem(c: Cast, g: BodyGeom): number {
+  const bellyBottom = g.belly.y + g.belly.ry;
+  const R = headGeom(c).R;
+  let hem: number;
+  switch (c.outfit.top) {
+    case 'gown':
+      hem = g.kneeY + 0.05 * (g.ankleY - g.kneeY);
+      break;
+    case 'tunic':
+      hem = g.crotchY + 0.45 * (g.kneeY - g.crotchY);
+      break;
+    default:
+      hem = g.kneeY - 0.18 * (g.kneeY - g.crotchY);
+  }
+  return Math.max(hem, bellyBottom + 0.35 * R);
+}
+
+function skirt(c: Cast, g: BodyGeom): Path2D {
+  const hem = skirtHem(c, g);
+  const flare = c.outfit.top === 'tunic' ? 1.08 : c.outfit.top === 'gown' ? 1.14 : 1.28;
+  const topY = g.waistY;
+  const topW = waistHalf(g);
+  const hip = hipHalf(g);
+  const pts: Pt[] = [
+    [g.cx - topW, topY],
+    [g.cx + topW, topY],
+    [g.cx + hip * 1.04, g.hipY],
+    [g.cx + hip * flare, hem],
+  ];
+  const waves = 4;
+  for (let i = 1; i < waves; i++) {
+    const u = 1 - (2 * i) / waves;
+    pts.push([g.cx + u * hip * flare, hem + (i % 2 ? 6 : 2)]);
+  }
+  pts.push([g.cx - hip * flare, hem], [g.cx - hip * 1.04, g.hipY]);
+  return smoothPath(pts, 0.8);
+}
+
+function hemY(c: Cast, g: BodyGeom): number {
+  switch (c.outfit.top) {
+    case 'tee':
+    case 'blouse':
+      return g.hipY - 0.1 * (g.hipY - g.waistY);
+    case 'sweater':
+    case 'hoodie':
+      return g.hipY + 0.15 * (g.crotchY - g.hipY);
+    default:
+      return g.waistY;
+  }
+}
+
+function torso(c: Cast, g: BodyGeom, R: number): Path2D {
+  const top = g.shoulderY - 0.1 * R;
+  const nl = g.neckHalf + 0.16 * R;
+  const depth: Record<string, number> = { gown: 0.75, sweater: 0.2, dress: 0.35, hoodie: 0.15, tee: 0.3, tunic: 0.55, blouse: 0.5 };
+  const dip = depth[c.outfit.top] * R;
+  const hem = hemY(c, g);
+  const nx = g.neckX;
+  const sides = (s: -1 | 1): Pt[] => [
+    [nx + s * nl, top],
+    [nx + s * g.shoulder * 0.78, g.shoulderY],
+    [g.cx + s * g.shoulder, g.shoulderY + 0.3 * R],
+    [g.cx + s * g.bust, g.bustY],
+    [g.cx + s * waistHalf(g), g.waistY],
+    [g.cx + s * (waistHalf(g) + hipHalf(g)) * 0.5, hem],
+  ];
+  const right = sides(1);
+  const left = sides(-1).reverse();
+  const neck: Pt[] = c.outfit.top === 'gown' || c.outfit.top === 'blouse' || c.outfit.top === 'tunic'
+    ? [[nx - nl * 0.4, top + dip * 0.6], [nx, top + dip], [nx + nl * 0.4, top + dip * 0.6]]
+    : [[nx, top + dip]];
+  return smoothPath([...neck, ...right, [g.cx, hem + 2], ...left], 0.9);
+}
+
+function bellyPath(g: BodyGeom): Path2D {
+  return ellipsePath(g.belly.x, g.belly.y, g.belly.rx, g.belly.ry);
+}
+
+interface Arm {
+  shoulder: Pt;
+  elbow: Pt;
+  hand: Pt;
+}
+
+/** Half width of her silhouette (torso or belly, whichever is wider) at a height. */
+export function bodyHalfAt(g: BodyGeom, y: number): number {
+  const seg = (y0: number, w0: number, y1: number, w1: number) => w0 + ((w1 - w0) * (y - y0)) / (y1 - y0);
+  let torsoHalf: number;
+  if (y < g.bustY) torsoHalf = seg(g.shoulderY, g.shoulder, g.bustY, g.bust);
+  else if (y < g.waistY) torsoHalf = seg(g.bustY, g.bust, g.waistY, waistHalf(g));
+  else torsoHalf = seg(g.waistY, waistHalf(g), g.hipY, hipHalf(g));
+  const b = g.belly;
+  const v = (y - b.y) / b.ry;
+  const bellyHalf = Math.abs(v) < 1 ? b.rx * Math.sqrt(1 - v * v) : 0;
+  return Math.max(torsoHalf, bellyHalf);
+}
+
+/** The waist and hips follow a big belly, so the figure stays one round shape. */
+function waistHalf(g: BodyGeom): number {
+  return Math.max(g.waist, g.belly.rx * 0.82);
+}
+
+function hipHalf(g: BodyGeom): number {
+  return Math.max(g.hip, g.belly.rx * 0.78);
+}
+
+function arm(g: BodyGeom, s: -1 | 1, R: number): Arm {
+  const au = g.upperArm;
+  const [lu, lf] = g.armLengths;
+  const shoulder: Pt = [g.cx + s * (g.shoulder - au * 0.85), g.shoulderY + au * 1.05];
+  const ey = shoulder[1] + lu * 0.96;
+  const elbow: Pt = [g.cx + s * Math.max(bodyHalfAt(g, ey) + au * 0.75, Math.abs(shoulder[0] - g.cx) + au * 0.3), ey];
+  // the hand rests on the lower side of her belly (on her hip while the belly is small)
+  const hy = elbow[1] + lf * 0.78;
+  const b = g.belly;
+  const v = (hy - b.y) / b.ry;
+  const edge = Math.abs(v) < 1 ? b.rx * Math.sqrt(1 - v * v) : 0;
+  const side = Math.max(edge, bodyHalfAt(g, hy) * 0.92);
+  const hand: Pt = [g.cx + s * (side - 0.05 * R), hy];
+  void R;
+  return { shoulder, elbow, hand };
+}
+
+function lerp(a: Pt, b: Pt, u: number): Pt {
+  return [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u];
+}
+
+function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1, R: number): void {
+  const { shoulder, elbow, hand } = arm(g, s, R);
+  const w = g.upperArm;
+  const skinArm = tube([shoulder, elbow, hand], [w, w * 0.82, w * 0.6], 0.9);
+  shade(ctx, skinArm, c.skin, { line: LW, shadow: w * 0.35, light: 0 });
+  const sleeveEnd: Record<string, number> = { short: 0.55, threeQuarter: 1.6, long: 1.92 };
+  const u = sleeveEnd[c.outfit.sleeve];
+  const pts: Pt[] = u <= 1 ? [shoulder, lerp(shoulder, elbow, u)] : [shoulder, elbow, lerp(elbow, hand, u - 1)];
+  const widths = u <= 1 ? [w * 1.18, w * 1.12] : [w * 1.15, w * 0.98, w * 0.8];
+  const sleeve = tube(pts, widths, 0.5);
+  shade(ctx, sleeve, c.outfit.topColour, { line: LW, shadow: w * 0.4, light: w * 0.15 });
+  // cuff or sleeve trim
+  const end = pts[pts.length - 1];
+  const prev = pts[pts.length - 2];
+  const ang = Math.atan2(end[1] - prev[1], end[0] - prev[0]);
+  const cuffW = widths[widths.length - 1];
+  const cuff = ellipsePath(end[0], end[1], cuffW * 0.32, cuffW * 1.0, ang);
+  if (c.outfit.top === 'sweater' || c.outfit.top === 'hoodie' || c.outfit.top === 'gown' || c.outfit.top === 'tunic' || c.outfit.top === 'dress') {
+    shade(ctx, intersect(cuff, sleeve), c.outfit.top === 'dress' || c.outfit.top === 'gown' || c.outfit.top === 'tunic' ? c.outfit.trim : darker(c.outfit.topColour, 0.12), { line: LW * 0.7, shadow: 0 });
+  }
+  // the hand, resting on her belly
+  const dir = Math.atan2(hand[1] - elbow[1], hand[0] - elbow[0]);
+  const hx = hand[0] + Math.cos(dir) * w * 0.45;
+  const hy = hand[1] + Math.sin(dir) * w * 0.45;
+  const palm = ellipsePath(hx, hy, w * 0.95, w * 0.78, dir);
+  const thumb = ellipsePath(hx - s * w * 0.55, hy - w * 0.35, w * 0.45, w * 0.28, dir - s * 0.9);
+  shade(ctx, union(palm, thumb), c.skin, { line: LW, shadow: w * 0.25, light: 0 });
+  for (let i = 0; i < 2; i++) {
+    const fx = hx + Math.cos(dir) * w * (0.25 + i * 0.3) + s * w * 0.25;
+    const fy = hy + Math.sin(dir) * w * (0.25 + i * 0.3) + w * 0.15;
+    curve(ctx, [[fx, fy], [fx + s * w * 0.4, fy + w * 0.15]], LW * 0.5, darker(c.skin, 0.35));
+  }
+}
+
+function drawLegs(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
+  const { left, right } = legs(c, g);
+  const o = c.outfit;
+  const legColour = o.legs === 'trousers' ? o.bottomColour : o.legs === 'tights' ? (o.tights ?? c.skin) : c.skin;
+  let p = union(left, right);
+  if (o.legs === 'trousers') p = union(p, pelvis(g));
+  shade(ctx, p, legColour, { line: LW, shadow: g.thigh * 0.25, light: g.thigh * 0.08 });
+  if (o.legs === 'trousers') {
+    // the seam between the legs and a crease at each knee
+    curve(ctx, [[g.cx, g.crotchY - g.thigh * 0.6], [g.cx, g.crotchY + g.thigh * 0.15]], LW * 0.8, PAL.outline);
+    for (const s of [-1, 1]) curve(ctx, [[g.cx + s * (g.hip * 0.36 - 4), g.kneeY - 4], [g.cx + s * (g.hip * 0.36 + 6), g.kneeY + 6]], LW * 0.6, darker(legColour, 0.3));
+    if (o.bottom === 'pants' && c.name === 'Sabrina') {
+      // jeans: a lighter stitch line down each leg
+      for (const s of [-1, 1]) curve(ctx, [[g.cx + s * g.hip * 0.75, g.hipY + 10], [g.cx + s * (g.hip * 0.55 + 8), g.kneeY], [g.cx + s * (g.hip * 0.4 + 14), g.ankleY - 6]], LW * 0.6, lighter(legColour, 0.35));
+    }
+  } else {
+    // knees
+    for (const s of [-1, 1]) curve(ctx, [[g.cx + s * (g.hip * 0.36 - 2), g.kneeY + 3], [g.cx + s * (g.hip * 0.36 + 6), g.kneeY + 6]], LW * 0.6, darker(legColour, 0.25));
+  }
+  if (o.socks) {
+    const sockTop = g.ankleY - 0.55 * R;
+    const region = new Path2D();
+    region.rect(0, sockTop, 2000, 2000);
+    clipped(ctx, region, () => shade(ctx, union(left, right), o.socks as string, { line: LW, shadow: g.thigh * 0.15, light: 0 }));
+    for (const s of [-1, 1]) {
+      const x = g.cx + s * (g.hip * 0.31 + 6);
+      curve(ctx, [[x - g.thigh * 0.45, sockTop + 3], [x, sockTop + 5], [x + g.thigh * 0.45, sockTop + 3]], LW * 0.6, darker(o.socks, 0.25));
+    }
+  }
+  // shoes
+  for (const s of [-1, 1] as const) {
+    const x = g.cx + s * (g.hip * 0.3 + 6);
+    const w = Math.max(0.36 * R, g.thigh * 0.62);
+    const shoe = smoothPath([
+      [x - w * 0.75, g.ankleY - 0.05 * R],
+      [x + w * 0.75, g.ankleY - 0.05 * R],
+      [x + s * w * 0.25 + w * 0.95, g.footY - 0.12 * R],
+      [x + s * w * 0.25 + w * 0.8, g.footY],
+      [x + s * w * 0.25 - w * 0.8, g.footY],
+      [x + s * w * 0.25 - w * 0.95, g.footY - 0.12 * R],
+    ]);
+    shade(ctx, shoe, o.shoes, { line: LW, shadow: 0.08 * R, light: 0.04 * R });
+    if (o.shoes === '#f6f2ea' || o.shoes === '#fbf7f4') {
+      // sneakers: a sole stripe and laces
+      const sole = new Path2D();
+      sole.rect(x - w * 2, g.footY - 0.1 * R, w * 4, 0.12 * R);
+      clipped(ctx, shoe, () => fillPath(ctx, sole, c.signature));
+      curve(ctx, [[x - w * 0.3, g.ankleY + 0.08 * R], [x + w * 0.3, g.ankleY + 0.08 * R]], LW * 0.6, darker(o.shoes, 0.35));
+    }
+  }
+}
+
+function drawNeck(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
+  const h = headGeom(c);
+  const neck = tube([[g.neckX, h.chin - 0.3 * R], [g.neckX, g.shoulderY + 0.4 * R]], [g.neckHalf, g.neckHalf * 1.12], 0.2);
+  shade(ctx, neck, c.skin, { line: LW, shadow: 0, light: 0 });
+  // shadow under the chin
+  clipped(ctx, neck, () => fillPath(ctx, ellipsePath(g.neckX, h.chin, g.neckHalf * 1.4, 0.32 * R), mix(c.skin, '#a0583a', 0.25)));
+}
+
+function drawHood(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
+  if (c.outfit.top !== 'hoodie') return;
+  const h = headGeom(c);
+  const hood = smoothPath([
+    [g.neckX - g.shoulder * 0.85, g.shoulderY + 0.1 * R],
+    [g.neckX - 0.95 * R, h.chin - 0.2 * R],
+    [g.neckX, h.chin + 0.1 * R],
+    [g.neckX + 0.95 * R, h.chin - 0.2 * R],
+    [g.neckX + g.shoulder * 0.85, g.shoulderY + 0.1 * R],
+    [g.neckX, g.shoulderY + 0.35 * R],
+  ]);
+  shade(ctx, hood, darker(c.outfit.topColour, 0.12), { line: LW, shadow: 0.1 * R });
+}
+
+function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
+  const o = c.outfit;
+  const belly = bellyPath(g);
+  const onePiece = o.top === 'dress' || o.top === 'gown' || o.top === 'tunic';
+  let garment = union(torso(c, g, R), belly);
+  if (onePiece) garment = union(garment, skirt(c, g));
+  shade(ctx, garment, o.topColour, { line: LW, shadow: 0.16 * R, light: 0.07 * R });
+  const b = g.belly;
+  const bulge = g.fullness;
+  // the belly's own roundness: a shadow low on the right, light high on the left, and its underside
+  clipped(ctx, garment, () => {
+    const sh = Math.max(3, b.rx * 0.16);
+    fillPath(ctx, cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)), darker(o.topColour, 0.2));
+    fillPath(ctx, ellipsePath(b.x - b.rx * 0.4, b.y - b.ry * 0.45, b.rx * 0.3, b.ry * 0.16, -0.55), alpha(lighter(o.topColour, 0.6), 0.2 + 0.3 * bulge));
+  });
+  if (bulge > 0.05) {
+    const a = 0.35 + bulge * 0.2;
+    strokePath(ctx, arcPath(b.x, b.y, b.rx, b.ry, a, Math.PI - a), LW * (0.6 + 0.4 * Math.min(1, bulge * 2)), PAL.outline);
+  }
+  return garment;
+}
+
+function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, garment: Path2D): void {
+  const o = c.outfit;
+  const b = g.belly;
+  const bulge = g.fullness;
+  const top = g.shoulderY - 0.1 * R;
+  const nx = g.neckX;
+  const trimLine = (pts: Pt[], w = 0.12 * R) => {
+    curve(ctx, pts, w + LW * 1.6, PAL.outline);
+    curve(ctx, pts, w, o.trim);
+  };
+  // stretch creases at the sides of the belly, more as it fills
+  const creases = bulge > 0.5 ? 3 : bulge > 0.2 ? 2 : bulge > 0.08 ? 1 : 0;
+  clipped(ctx, garment, () => {
+    for (const s of [-1, 1]) {
+      for (let i = 0; i < creases; i++) {
+        const a = -0.55 + i * 0.38;
+        const ex = b.x + s * b.rx * Math.cos(a);
+        const ey = b.y + b.ry * Math.sin(a);
+        curve(ctx, [[ex, ey], [ex - s * b.rx * 0.14, ey + b.ry * 0.03], [ex - s * b.rx * 0.22, ey + b.ry * 0.1]], LW * 0.6, darker(o.topColour, 0.3));
+      }
+    }
+  });
+  switch (o.top) {
+    case 'gown': {
+      const dip = 0.75 * R;
+      trimLine([[nx - g.neckHalf - 0.16 * R, top], [nx - 0.1 * R, top + dip * 0.8], [nx, top + dip]]);
+      trimLine([[nx + g.neckHalf + 0.16 * R, top], [nx + 0.1 * R, top + dip * 0.8], [nx, top + dip]]);
+      // snaps down the front, spreading over the belly
+      const n = 5;
+      for (let i = 0; i < n; i++) {
+        const phi = -1.05 + (i / (n - 1)) * 1.9;
+        const y = i === 0 ? top + dip + 0.35 * R : b.y + b.ry * Math.sin(phi) * 0.9;
+        if (y < top + dip + 0.3 * R) continue;
+        const x = b.x + Math.sin(phi) * 2;
+        shade(ctx, ellipsePath(x, y, 0.08 * R, 0.08 * R), o.trim, { line: LW * 0.6, shadow: 0 });
+      }
+      // breast pocket with a pen
+      const px = g.cx - g.bust * 0.55;
+      const py = g.bustY - 0.1 * R;
+      shade(ctx, polygon([[px - 0.32 * R, py], [px + 0.32 * R, py], [px + 0.28 * R, py + 0.42 * R], [px - 0.28 * R, py + 0.42 * R]]), lighter(o.topColour, 0.2), { line: LW * 0.8, shadow: 0.04 * R });
+      shade(ctx, polygon([[px + 0.08 * R, py - 0.28 * R], [px + 0.18 * R, py - 0.28 * R], [px + 0.18 * R, py + 0.05 * R], [px + 0.08 * R, py + 0.05 * R]]), c.signature, { line: LW * 0.7, shadow: 0 });
+      break;
+    }
+    case 'dress': {
+      // a round collar and a sash above the belly
+      for (const s of [-1, 1]) {
+        const collar = smoothPath([
+          [nx, top + 0.35 * R],
+          [nx + s * (g.neckHalf + 0.2 * R), top - 0.05 * R],
+          [nx + s * (g.neckHalf + 0.62 * R), top + 0.18 * R],
+          [nx + s * 0.45 * R, top + 0.55 * R],
+        ]);
+        shade(ctx, collar, o.trim, { line: LW, shadow: 0.06 * R });
+      }
+      const sashY = g.bustY + 0.35 * R;
+      clipped(ctx, garment, () => {
+        const band = new Path2D();
+        band.rect(0, sashY - 0.13 * R, 2000, 0.26 * R);
+        const sash = intersect(band, garment);
+        shade(ctx, sash, darker(o.topColour, 0.25), { line: LW * 0.8, shadow: 0.05 * R });
+      });
+      const bx = g.cx + g.bust * 0.45;
+      const bow = union(
+        polygon([[bx, sashY], [bx - 0.4 * R, sashY - 0.25 * R], [bx - 0.36 * R, sashY + 0.25 * R]]),
+        polygon([[bx, sashY], [bx + 0.4 * R, sashY - 0.25 * R], [bx + 0.36 * R, sashY + 0.25 * R]]),
+      );
+      shade(ctx, bow, darker(o.topColour, 0.25), { line: LW * 0.8, shadow: 0.04 * R });
+      break;
+    }
+    case 'hoodie': {
+      // drawstrings and the front pocket stretched across the belly
+      for (const s of [-1, 1]) {
+        const sx = nx + s * 0.28 * R;
+        curve(ctx, [[sx, top + 0.1 * R], [sx + s * 0.05 * R, top + 0.7 * R], [sx, top + 1.05 * R]], LW * 1.6, PAL.outline);
+        curve(ctx, [[sx, top + 0.1 * R], [sx + s * 0.05 * R, top + 0.7 * R], [sx, top + 1.05 * R]], LW * 0.8, o.trim);
+        shade(ctx, ellipsePath(sx, top + 1.08 * R, 0.06 * R, 0.09 * R), o.trim, { line: LW * 0.6, shadow: 0 });
+      }
+      const pocket = intersect(
+        smoothPath([
+          [b.x - b.rx * 0.55, b.y + b.ry * 0.1],
+          [b.x + b.rx * 0.55, b.y + b.ry * 0.1],
+          [b.x + b.rx * 0.75, b.y + b.ry * 0.85],
+          [b.x - b.rx * 0.75, b.y + b.ry * 0.85],
+        ], 0.4),
+        garment,
+      );
+      shade(ctx, pocket, darker(o.topColour, 0.06), { line: LW * 0.9, shadow: 0.08 * R, light: 0.03 * R });
+      break;
+    }
+    case 'sweater': {
+      const collar = arcPath(nx, top - 0.05 * R, g.neckHalf + 0.16 * R, 0.28 * R, 0.05, Math.PI - 0.05);
+      strokePath(ctx, collar, 0.16 * R + LW * 1.6, PAL.outline);
+      strokePath(ctx, collar, 0.16 * R, darker(o.topColour, 0.1));
+      // two knitted stripes across the chest
+      clipped(ctx, garment, () => {
+        for (const dy of [0.0, 0.42]) {
+          const y = g.bustY - 0.1 * R + dy * R;
+          const band = new Path2D();
+          band.rect(0, y, 2000, 0.17 * R);
+          fillPath(ctx, band, o.emblemColour ?? o.trim);
+        }
+      });
+      break;
+    }
+    case 'tee': {
+      const collar = arcPath(nx, top - 0.02 * R, g.neckHalf + 0.16 * R, 0.32 * R, 0.1, Math.PI - 0.1);
+      strokePath(ctx, collar, 0.1 * R + LW * 1.6, PAL.outline);
+      strokePath(ctx, collar, 0.1 * R, o.trim);
+      break;
+    }
+    case 'blouse': {
+      for (const s of [-1, 1]) {
+        const collar = polygon([
+          [nx, top + 0.5 * R],
+          [nx + s * (g.neckHalf + 0.1 * R), top - 0.1 * R],
+          [nx + s * (g.neckHalf + 0.55 * R), top + 0.1 * R],
+          [nx + s * 0.3 * R, top + 0.6 * R],
+        ]);
+        shade(ctx, collar, o.trim, { line: LW, shadow: 0.05 * R });
+      }
+      const n = 5;
+      for (let i = 0; i < n; i++) {
+        const phi = -0.95 + (i / (n - 1)) * 1.75;
+        const y = i === 0 ? top + 0.9 * R : b.y + b.ry * Math.sin(phi) * 0.92;
+        if (y < top + 0.8 * R) continue;
+        shade(ctx, ellipsePath(b.x, y, 0.08 * R, 0.08 * R), o.trim, { line: LW * 0.6, shadow: 0 });
+      }
+      break;
+    }
+    case 'tunic': {
+      const dip = 0.55 * R;
+      clipped(ctx, garment, () => {
+        trimLine([[nx - g.neckHalf - 0.2 * R, top], [nx - 0.2 * R, top + dip * 0.85], [nx, top + dip + 0.05 * R]], 0.14 * R);
+        trimLine([[nx + g.neckHalf + 0.2 * R, top], [nx + 0.2 * R, top + dip * 0.85], [nx, top + dip + 0.05 * R]], 0.14 * R);
+        // embroidered dots down the placket
+        for (let i = 0; i < 4; i++) fillPath(ctx, ellipsePath(nx, top + dip + 0.3 * R + i * 0.28 * R, 0.05 * R, 0.05 * R), o.trim);
+        // a border along the hem
+        const hem = skirtHem(c, g);
+        const band = new Path2D();
+        band.rect(0, hem - 0.22 * R, 2000, 0.4 * R);
+        fillPath(ctx, band, o.trim);
+        for (let i = 0; i < 14; i++) {
+          const x = g.cx - g.hip * 1.2 + i * g.hip * 0.18;
+          fillPath(ctx, ellipsePath(x, hem - 0.08 * R, 0.05 * R, 0.05 * R), '#f6d776');
+        }
+      });
+      break;
+    }
+  }
+  // prints on the fabric stretch with the belly
+  const em = o.emblemColour ?? o.trim;
+  switch (o.emblem) {
+    case 'heart': {
+      const s = b.rx * 0.3;
+      const hx = b.x - b.rx * 0.08;
+      const hy = b.y - b.ry * 0.2;
+      const heart = union(
+        union(ellipsePath(hx - s * 0.5, hy, s * 0.55, s * 0.55), ellipsePath(hx + s * 0.5, hy, s * 0.55, s * 0.55)),
+        polygon([[hx - s * 1.02, hy + s * 0.15], [hx + s * 1.02, hy + s * 0.15], [hx, hy + s * 1.25]]),
+      );
+      shade(ctx, heart, em, { line: LW * 0.8, shadow: s * 0.12, light: 0 });
+      break;
+    }
+    case 'leaf': {
+      const s = b.rx * 0.32;
+      const lx = b.x - b.rx * 0.05;
+      const ly = b.y - b.ry * 0.2;
+      const leaf = ellipsePath(lx, ly, s, s * 0.52, -0.6);
+      shade(ctx, leaf, em, { line: LW * 0.8, shadow: s * 0.1, light: 0 });
+      curve(ctx, [[lx - s * 0.8, ly + s * 0.55], [lx, ly], [lx + s * 0.7, ly - s * 0.5]], LW * 0.7, darker(o.topColour, 0.2));
+      break;
+    }
+    case 'dots': {
+      clipped(ctx, garment, () => {
+        const bb = garment.getBounds();
+        const step = 0.42 * R;
+        let row = 0;
+        for (let y = bb[1] + step * 0.5; y < bb[3]; y += step * 0.85, row++) {
+          for (let x = bb[0] + (row % 2 ? step * 0.5 : 0); x < bb[2]; x += step) {
+            // dots on the belly are spread by its roundness
+            const dx = (x - b.x) / b.rx;
+            const dy = (y - b.y) / b.ry;
+            const inBelly = dx * dx + dy * dy < 1;
+            const r = (inBelly ? 0.075 + 0.04 * bulge : 0.07) * R;
+            fillPath(ctx, ellipsePath(x, y, r, r * 0.85), alpha(em, 0.85));
+          }
+        }
+      });
+      break;
+    }
+  }
+}
+
+/** Paints one body frame (weight stage = frame / 3, belly stage = frame % 3) with the face `face`. */
+export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: number = EXPRESSION.resting): void {
+  const g = bodyGeom(c, frame);
+  const h = headGeom(c);
+  const R = h.R;
+  const pen: Pen = { lw: LW };
+  drawBackHair(ctx, c, h, g.shoulderY, pen);
+  drawLegs(ctx, c, g, R);
+  const o = c.outfit;
+  if (o.bottom === 'skirt') shade(ctx, skirt(c, g), o.bottomColour, { line: LW, shadow: 0.14 * R, light: 0.05 * R });
+  // the shadow the belly casts on what is below it
+  if (g.fullness > 0.1) {
+    const b = g.belly;
+    fillPath(ctx, ellipsePath(b.x + b.rx * 0.08, b.y + b.ry * 0.92, b.rx * 0.78, b.ry * 0.2), 'rgba(74, 44, 34, 0.22)');
+  }
+  drawHood(ctx, c, g, R);
+  drawNeck(ctx, c, g, R);
+  const garment = drawTop(ctx, c, g, R);
+  drawTopDetails(ctx, c, g, R, garment);
+  drawArm(ctx, c, g, -1, R);
+  drawArm(ctx, c, g, 1, R);
+  drawHairOverShoulder(ctx, c, h, g.shoulderY, pen);
+  drawHeadFront(ctx, c, h, face, pen);
+}
