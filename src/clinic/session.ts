@@ -8,48 +8,17 @@ import { Instance, NONE, type ObjectClass } from '../engine/instance';
 import { t } from '../engine/core/numtext';
 import { FNT, SCR, SND, SPR } from '../data';
 import { food_create } from './plate';
+import type { patient_parent } from './patients';
+import type { food_parent } from './foods';
 
 export const CLINIC_ROOM = 2;
 export const PATIENT_LIST_ROOM = 1;
 export const REPORT_ROOM = 5;
 
-/** The fields of a patient record the session and the screens read. */
-export interface Patient extends Instance {
-  name: string;
-  weight: number;
-  start_weight: number;
-  bmi: number;
-  start_bmi: number;
-  calories: number;
-  stomach_fill: number;
-  belly_stage: number;
-  weight_stage: number;
-  favorites: Iterable<unknown>;
-  craving: number;
-  expression: number;
-  blush_level: number;
-  mouth_point: { x: number; y: number };
-  face_sprite: number;
-  mask_sprite: number;
-  expression_sprite: number;
-  body_frames: number;
-  sprites_loaded: boolean;
-  work_in_progress: boolean;
-}
-
-/** The fields of a catalogue food the menus and the plate read. */
-export interface CatalogueFood extends Instance {
-  name: string;
-  price: number;
-  total_amount: number;
-  total_calories: number;
-  bites: number;
-  can_drag: boolean;
-  can_fork: boolean;
-  can_bite: boolean;
-  fork_colour: number;
-  texture: string;
-}
+/** A patient record: her type's one instance. */
+export type Patient = patient_parent;
+/** A catalogue food instance. */
+export type CatalogueFood = food_parent;
 
 /** The patient instance of a patient type (one instance per type), or undefined for -4 or a missing one. */
 export function patientOf(type: unknown): Patient | undefined {

@@ -6,6 +6,7 @@ import { OrderedMap, decodeJson, encodeJson } from '../engine/collections';
 import { OBJ } from '../data/objects';
 import type { patient_parent } from '../clinic/patients';
 import { item_init } from './controllers';
+import { endKeptClinic } from '../clinic/session';
 
 export const PROGRESS_FILE = 'plumeval_data.json';
 
@@ -119,6 +120,8 @@ export function load_all(): void {
  * rewritten from them and the main menu is shown. */
 export function clear_data(): void {
   if (!dialogs.confirm('Are you sure?')) return;
+  // A clinic kept from before would otherwise resume the old session with the replaced patient.
+  endKeptClinic();
   for (const p of patients()) {
     const type = p.object;
     world.destroy(p);

@@ -28,10 +28,10 @@ import {
   msg_documentation,
   save_game,
   select_music,
+  room_start,
   skip_intro,
   view_pinned_object,
 } from './misc';
-import { room_start } from './roomTable';
 import {
   clinic_back,
   clinic_back_bu,

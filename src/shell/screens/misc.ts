@@ -55,6 +55,15 @@ export class hover_image extends Instance {
   }
 }
 
+/** A placed instance whose only purpose is its creation code. */
+export class room_start extends Instance {
+  override onCreate(): void {
+    super.onCreate();
+    this.sprite = -1;
+    this.visible = false;
+  }
+}
+
 /** Keeps its placed height relative to the top of the view. */
 export class view_pinned_object extends Instance {
   override onStep(): void {

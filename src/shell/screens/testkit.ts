@@ -34,7 +34,8 @@ export function stepUntilRoom(h: Game, room: number, limit = 60): void {
 
 /** The patient card showing a patient (by name). */
 export function cardOf(h: Game, name: string): any {
-  const card = h.all('patient_card').find((c: any) => h.typeName(h.first(name)!) === name && c.card_patient === (h.first(name) as any).object);
+  const patient: any = h.first(name);
+  const card = h.all('patient_card').find((c: any) => c.card_patient === patient.object);
   if (!card) throw new Error(`no card for ${name}`);
   return card;
 }
