@@ -75,7 +75,7 @@ export class Instance {
   get direction(): number {
     if (this.hspeed === 0 && this.vspeed === 0) return this._dir;
     const d = (Math.atan2(-this.vspeed, this.hspeed) * 180) / Math.PI;
-    return d < 0 ? d + 360 : d;
+    return d < 0 ? d + 360 : d + 0;
   }
   set direction(d: number) {
     const s = this.speed;

@@ -53,7 +53,7 @@ export function pointDirection(x1: number, y1: number, x2: number, y2: number): 
   const dy = y2 - y1;
   if (dx === 0 && dy === 0) return 0;
   const d = (Math.atan2(-dy, dx) * 180) / Math.PI;
-  return d < 0 ? d + 360 : d;
+  return d < 0 ? d + 360 : d + 0; // + 0 turns -0 into 0
 }
 
 /** Cosine and sine of degrees, exact at multiples of 90 (so motion straight up leaves x exactly unchanged). */

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { Instance } from './instance';
+import { testEngine, testHost, room } from './core/testkit';
+import { res, world } from './api';
+import type { GameDefinition } from './definition';
+import type { OrderedMap } from './collections';
+import { SPRITES } from '../data/sprites';
+import { SCRIPT_NAMES } from '../data/scriptNames';
+import { SOUNDS } from '../data/sounds';
+
+class Rose extends Instance {}
+class Loader extends Instance {
+  got: string[] = [];
+  override onImageLoaded(d: OrderedMap<string, number>) {
+    this.got.push(`${d.keys().join(',')}=${d.get('id')}:${d.get('status')}`);
+  }
+}
+
+const def = (extra: Partial<GameDefinition> = {}): GameDefinition => ({
+  objects: [
+    { index: 103, name: 'Rose', type: Rose },
+    { index: 5, name: 'loader', type: Loader },
+  ],
+  rooms: [room(0, [{ obj: 5, x: 0, y: 0 }], { name: 'rm_menu' })],
+  roomOrder: [0],
+  scripts: [{ name: 'say', fn: (self, _o, a: number, b: number) => `${self?.id}:${a + b}` }],
+  globalInit: () => {},
+  ...extra,
+});
+
+describe('resources', () => {
+  it.each([
+    ['Rose', 103],
+    ['rm_menu', 0],
+    ['sprRoseFace', -1],
+    ['sprBlank', SPRITES.findIndex((s) => s.name === 'sprBlank')],
+    ['heartbeat', SOUNDS.findIndex((s) => s.name === 'heartbeat')],
+    ['bgClnic', 2],
+    ['font1', 1],
+    ['say', SCRIPT_NAMES.indexOf('say')],
+    ['', -1],
+  ])('finds %s by name', (name, index) => {
+    testEngine(def());
+    expect(res.indexByName(name)).toBe(index);
+  });
+
+  it('answers 0 and false for indices that name nothing', () => {
+    testEngine(def());
+    expect([res.spriteWidth(-1), res.spriteFrames(9999), res.spriteExists(-4), res.fontSize(8), res.fontExists(-1), res.soundExists(39)]).toEqual([
+      0,
+      0,
+      false,
+      0,
+      false,
+      false,
+    ]);
+    expect([res.fontSize(4), res.spriteFrames(SPRITES.findIndex((s) => s.name === 'sprBlank'))]).toEqual([24, 0]);
+  });
+
+  it('runs registered scripts by index and fails loudly otherwise', () => {
+    testEngine(def());
+    const me = world.nth(5, 0)!;
+    expect(res.runScript(SCRIPT_NAMES.indexOf('say'), me, undefined, 2, 3)).toBe(`${me.id}:5`);
+    expect(() => res.runScript(SCRIPT_NAMES.indexOf('feed'), me)).toThrow(/feed/);
+    expect(() => res.runScript(190, me)).toThrow();
+    expect(() => res.runScript(-4, me)).toThrow();
+    expect(() => testEngine(def({ scripts: [{ name: 'no_such_script', fn: () => 0 }] }))).toThrow(/no_such_script/);
+  });
+
+  it('adds sprites from files at once and reports their loading between steps', async () => {
+    const host = testHost();
+    const e = testEngine(def(), host);
+    const a = res.addSpriteFromFile('a.png', 4);
+    const b = res.addSpriteFromFile('b.png', 1);
+    expect([a, b]).toEqual([SPRITES.length, SPRITES.length + 1]);
+    expect(res.spriteFrames(a)).toBe(0);
+    host.images.resolve('b.png', false);
+    host.images.resolve('a.png', true, 400, 100);
+    await Promise.resolve();
+    const loader = world.nth<Loader>(5, 0)!;
+    expect(loader.got).toEqual([]);
+    e.step();
+    expect(loader.got).toEqual([`id,status=${b}:-1`, `id,status=${a}:1`]);
+    expect([res.spriteFrames(a), res.spriteWidth(a), res.spriteHeight(a), res.spriteExists(b)]).toEqual([4, 100, 100, false]);
+    res.deleteSprite(a);
+    expect(res.spriteExists(a)).toBe(false);
+    expect(res.addSpriteFromFile('c.png', 1)).toBe(SPRITES.length + 2); // never reused
+  });
+});
