@@ -14,7 +14,7 @@ export function browserDialogs(win: Window, afterBlocking: () => void = () => {}
       afterBlocking();
     },
     confirm(s) {
-      let answer = false;
+      let answer: boolean;
       try {
         answer = typeof win.confirm === 'function' ? win.confirm(String(s)) === true : false;
       } catch {

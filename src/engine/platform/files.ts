@@ -51,7 +51,7 @@ export function createFiles(
   const ask = (name: string) => {
     if (!useServer || !host.server) return null;
     if (answers.has(name)) return answers.get(name)!;
-    let a: { status: number; text: string } | null = null;
+    let a: { status: number; text: string } | null;
     try {
       a = host.server.fetchSync(name);
       if (a && (typeof a.status !== 'number' || typeof a.text !== 'string')) a = null;
