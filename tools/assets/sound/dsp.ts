@@ -110,7 +110,7 @@ export class Osc {
   }
 
   sine(freq: number, sr: number): number {
-    const v = Math.sin(TAU * this.phase);
+    const v = sinCycles(this.phase);
     this.advance(freq / sr);
     return v;
   }
@@ -630,4 +630,41 @@ export function panGains(p: number): [number, number] {
 /** Soft saturation with unit slope at zero. */
 export function softClip(x: number): number {
   return Math.tanh(x);
+}
+
+/** Exponential decay by a constant factor per sample: exp(-t / tau) without calling exp. */
+export class Decay {
+  v: number;
+  private readonly k: number;
+
+  constructor(tau: number, sr: number, start = 1) {
+    this.v = start;
+    this.k = Math.exp(-1 / (tau * sr));
+  }
+
+  next(): number {
+    const v = this.v;
+    this.v *= this.k;
+    return v;
+  }
+}
+
+const SIN_SIZE = 4096;
+const SIN_TABLE = new Float64Array(SIN_SIZE + 1);
+for (let i = 0; i <= SIN_SIZE; i++) SIN_TABLE[i] = Math.sin((TAU * i) / SIN_SIZE);
+
+/** sin(2 pi x) from a table with linear interpolation (error below 1e-6); x in cycles, any sign. */
+export function sinCycles(x: number): number {
+  const p = (x - Math.floor(x)) * SIN_SIZE;
+  const i = p | 0;
+  const f = p - i;
+  return SIN_TABLE[i] + (SIN_TABLE[i + 1] - SIN_TABLE[i]) * f;
+}
+
+/** A cheap tanh (Pade approximation, exact limits at +-3). */
+export function fastTanh(x: number): number {
+  if (x <= -3) return -1;
+  if (x >= 3) return 1;
+  const x2 = x * x;
+  return (x * (27 + x2)) / (27 + 9 * x2);
 }

@@ -1,6 +1,6 @@
 // Instruments for the music: each call renders one note (or one drum hit) additively into buffers.
 // Times are in seconds from the start of the buffer; nothing is written past a buffer's end.
-import { midiToHz, Noise, Osc, Rng, Svf, TAU } from './dsp';
+import { Decay, fastTanh, midiToHz, Noise, Osc, Rng, Svf, sinCycles, TAU } from './dsp';
 
 function startIndex(t0: number, sr: number): number {
   return Math.max(0, Math.round(t0 * sr));
@@ -206,23 +206,41 @@ export function epiano(
   const gr = Math.sin(((pan + 1) * Math.PI) / 4);
   const amp = 0.16 * Math.pow(vel, 1.2);
   const wc = (TAU * f) / sr;
+  const fc = f / sr;
   const wt = (TAU * f * 7) / sr;
   const relIdx = Math.round(dur * sr);
   const att = 0.002 * sr;
-  let relLevel = 1;
+  const tineLen = Math.round(0.25 * sr);
+  const dIndex = new Decay(0.22, sr);
+  const dBody = new Decay(tau, sr);
+  const dBloom = new Decay(0.4, sr);
+  const dTine = new Decay(0.03, sr);
+  const relEnv = new Decay(0.06, sr);
+  // the modulator runs as a rotating phasor (the carrier's phase is bent by it, so it needs sin)
+  const cw = Math.cos(wc);
+  const sw = Math.sin(wc);
+  let mx = 1;
+  let my = 0;
+  const ct = Math.cos(wt);
+  const st = Math.sin(wt);
+  let tx = 1;
+  let ty = 0;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const index = vel * (1.5 * Math.exp(-t / 0.22) + 0.3);
-    let env = Math.exp(-t / tau) * 0.85 + 0.15 * Math.exp(-t / 0.4);
+    const index = vel * (1.5 * dIndex.next() + 0.3);
+    let env = dBody.next() * 0.85 + 0.15 * dBloom.next();
     if (i < att) env *= i / att;
-    if (i >= relIdx) {
-      relLevel *= Math.exp(-1 / (0.06 * sr));
-      env *= relLevel;
+    if (i >= relIdx) env *= relEnv.next();
+    let tine = 0;
+    if (i < tineLen) {
+      tine = ty * dTine.next() * 0.25 * vel;
+      const ntx = tx * ct - ty * st;
+      ty = tx * st + ty * ct;
+      tx = ntx;
     }
-    const ph = wc * i;
-    const m = Math.sin(ph) * index;
-    const tine = t < 0.25 ? Math.sin(wt * i) * Math.exp(-t / 0.03) * 0.25 * vel : 0;
-    const v = (Math.sin(ph + m) + tine) * env * amp;
+    const v = (sinCycles(fc * i + (my * index) / TAU) + tine) * env * amp;
+    const nmx = mx * cw - my * sw;
+    my = mx * sw + my * cw;
+    mx = nmx;
     outL[i0 + i] += v * gl;
     outR[i0 + i] += v * gr;
   }
@@ -278,12 +296,15 @@ export function pluck(out: Float32Array, sr: number, t0: number, midi: number, v
   const a = new Osc(0);
   const b = new Osc(0.37);
   const flt = new Svf();
+  const env = new Decay(0.16, sr);
+  const sweep = new Decay(0.07, sr);
+  const att = 0.002 * sr;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const env = Math.min(1, t / 0.002) * Math.exp(-t / 0.16);
-    const cutoff = 350 + 3200 * vel * Math.exp(-t / 0.07);
-    const raw = 0.6 * a.saw(f, sr) + 0.4 * b.pulse(f * 1.003, sr, 0.5);
-    out[i0 + i] += flt.lowpass(raw, cutoff, 0.9, sr) * env * 0.22 * vel;
+    const e = env.next() * (i < att ? i / att : 1);
+    const cutoff = 350 + 3200 * vel * sweep.next();
+    if ((i & 15) === 0) flt.tune(cutoff, 0.9, sr);
+    flt.tick(0.6 * a.saw(f, sr) + 0.4 * b.pulse(f * 1.003, sr, 0.5));
+    out[i0 + i] += flt.lp * e * 0.22 * vel;
   }
 }
 
@@ -297,14 +318,18 @@ export function synthBass(out: Float32Array, sr: number, t0: number, midi: numbe
   const b = new Osc(0.5);
   const sub = new Osc(0);
   const flt = new Svf();
+  const punch = new Decay(0.08, sr);
+  const sweep = new Decay(0.05, sr);
+  const att = 0.003 * sr;
+  const hold = Math.round(dur * sr);
+  const relLen = 0.04 * sr;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    let env = Math.min(1, t / 0.003) * (0.6 + 0.4 * Math.exp(-t / 0.08));
-    if (t > dur) env *= Math.max(0, 1 - (t - dur) / 0.04);
-    const cutoff = 160 + 1100 * Math.exp(-t / 0.05);
-    const raw = 0.5 * a.saw(f * 0.997, sr) + 0.5 * b.saw(f * 1.003, sr);
-    const v = flt.lowpass(raw, cutoff, 1.1, sr) + 0.45 * sub.sine(f * 0.5, sr);
-    out[i0 + i] += v * env * 0.32 * vel;
+    let env = (i < att ? i / att : 1) * (0.6 + 0.4 * punch.next());
+    if (i > hold) env *= Math.max(0, 1 - (i - hold) / relLen);
+    const cutoff = 160 + 1100 * sweep.next();
+    if ((i & 15) === 0) flt.tune(cutoff, 1.1, sr);
+    flt.tick(0.5 * a.saw(f * 0.997, sr) + 0.5 * b.saw(f * 1.003, sr));
+    out[i0 + i] += (flt.lp + 0.45 * sub.sine(f * 0.5, sr)) * env * 0.32 * vel;
   }
 }
 
@@ -315,12 +340,15 @@ export function roundBass(out: Float32Array, sr: number, t0: number, midi: numbe
   const total = Math.min(out.length - i0, Math.round((dur + 0.12) * sr));
   if (total <= 0) return;
   const osc = new Osc(0);
+  const punch = new Decay(0.2, sr);
+  const att = 0.006 * sr;
+  const hold = Math.round(dur * sr);
+  const relLen = 0.12 * sr;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    let env = Math.min(1, t / 0.006) * (0.75 + 0.25 * Math.exp(-t / 0.2));
-    if (t > dur) env *= Math.max(0, 1 - (t - dur) / 0.12);
+    let env = (i < att ? i / att : 1) * (0.75 + 0.25 * punch.next());
+    if (i > hold) env *= Math.max(0, 1 - (i - hold) / relLen);
     const s = osc.sine(f, sr);
-    out[i0 + i] += Math.tanh(1.6 * (s + 0.18 * s * s)) * env * 0.36 * vel;
+    out[i0 + i] += fastTanh(1.6 * (s + 0.18 * s * s)) * env * 0.36 * vel;
   }
 }
 
@@ -334,14 +362,19 @@ export function lead(out: Float32Array, sr: number, t0: number, midi: number, ve
   const b = new Osc(0.25);
   const vib = new Osc(0);
   const flt = new Svf();
+  flt.tune(2600, 0.8, sr);
+  const bloom = new Decay(0.3, sr);
+  const att = 0.012 * sr;
+  const hold = Math.round(dur * sr);
+  const relLen = 0.2 * sr;
   for (let i = 0; i < total; i++) {
     const t = i / sr;
-    let env = Math.min(1, t / 0.012) * (0.8 + 0.2 * Math.exp(-t / 0.3));
-    if (t > dur) env *= Math.max(0, 1 - (t - dur) / 0.2);
+    let env = (i < att ? i / att : 1) * (0.8 + 0.2 * bloom.next());
+    if (i > hold) env *= Math.max(0, 1 - (i - hold) / relLen);
     const depth = Math.min(1, Math.max(0, (t - 0.2) / 0.3)) * 0.006;
     const fm = f * (1 + depth * vib.sine(5.3, sr));
-    const raw = 0.5 * a.saw(fm * 0.996, sr) + 0.5 * b.saw(fm * 1.004, sr);
-    out[i0 + i] += flt.lowpass(raw, 2600, 0.8, sr) * env * 0.17 * vel;
+    flt.tick(0.5 * a.saw(fm * 0.996, sr) + 0.5 * b.saw(fm * 1.004, sr));
+    out[i0 + i] += flt.lp * env * 0.17 * vel;
   }
 }
 
@@ -371,14 +404,19 @@ export function softLead(out: Float32Array, sr: number, t0: number, midi: number
 export function kick(out: Float32Array, sr: number, t0: number, vel: number, low = 46, high = 130, decay = 0.3): void {
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round(decay * 3 * sr));
+  const pitch = new Decay(0.028, sr);
+  const body = new Decay(decay, sr);
+  const clickEnv = new Decay(0.002, sr);
+  const clickLen = Math.round(0.012 * sr);
+  const att = 0.0015 * sr;
   let ph = 0;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const f = low + (high - low) * Math.exp(-t / 0.028);
-    ph += (TAU * f) / sr;
-    const env = Math.min(1, t / 0.0015) * Math.exp(-t / decay);
-    const click = Math.exp(-t / 0.002) * 0.2;
-    out[i0 + i] += Math.tanh(1.4 * Math.sin(ph)) * env * 0.6 * vel + click * Math.sin(ph * 3) * vel;
+    const f = low + (high - low) * pitch.next();
+    ph += f / sr;
+    const env = (i < att ? i / att : 1) * body.next();
+    let v = fastTanh(1.4 * sinCycles(ph)) * env * 0.6;
+    if (i < clickLen) v += clickEnv.next() * 0.2 * sinCycles(ph * 3);
+    out[i0 + i] += v * vel;
   }
 }
 
@@ -388,11 +426,15 @@ export function hat(out: Float32Array, sr: number, t0: number, vel: number, deca
   const noise = new Noise(rng);
   const hp = new Svf();
   const lp = new Svf();
+  hp.tune(tone, 0.8, sr);
+  lp.tune(12000, 0.7, sr);
+  const env = new Decay(decay, sr);
+  const att = 0.0008 * sr;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const env = Math.min(1, t / 0.0008) * Math.exp(-t / decay);
-    const x = hp.highpass(noise.white(), tone, 0.8, sr);
-    out[i0 + i] += lp.lowpass(x, 12000, 0.7, sr) * env * 0.16 * vel;
+    const e = (i < att ? i / att : 1) * env.next();
+    hp.tick(noise.white());
+    lp.tick(hp.hp);
+    out[i0 + i] += lp.lp * e * 0.16 * vel;
   }
 }
 
@@ -401,16 +443,18 @@ export function clap(out: Float32Array, sr: number, t0: number, vel: number, rng
   const total = Math.min(out.length - i0, Math.round(0.35 * sr));
   const noise = new Noise(rng);
   const bp = new Svf();
+  bp.tune(1400, 1.1, sr);
+  const flam = Math.round(0.011 * sr);
+  const tailStart = 2 * flam;
+  const flamEnv = new Decay(0.006, sr);
+  const tail = new Decay(0.09, sr);
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
     // three quick flams, then the tail
-    let env = 0;
-    for (let k = 0; k < 3; k++) {
-      const tk = t - k * 0.011;
-      if (tk >= 0) env += Math.exp(-tk / 0.006) * 0.7;
-    }
-    env += t > 0.022 ? Math.exp(-(t - 0.022) / 0.09) * 0.6 : 0;
-    out[i0 + i] += bp.bandpass(noise.white(), 1400, 1.1, sr) * env * 0.35 * vel;
+    if (i === flam || i === 2 * flam) flamEnv.v = 1;
+    let env = i < 3 * flam ? flamEnv.next() * 0.7 : 0;
+    if (i >= tailStart) env += tail.next() * 0.6;
+    bp.tick(noise.white());
+    out[i0 + i] += bp.bp * (1 / 1.1) * env * 0.35 * vel;
   }
 }
 
@@ -420,15 +464,21 @@ export function snare(out: Float32Array, sr: number, t0: number, vel: number, rn
   const noise = new Noise(rng);
   const bp = new Svf();
   const lp = new Svf();
+  bp.tune(2000, 0.6, sr);
+  lp.tune(6500, 0.7, sr);
+  const pitch = new Decay(0.01, sr);
+  const toneEnv = new Decay(0.05, sr);
+  const noiseEnv = new Decay(decay, sr);
+  const att = 0.001 * sr;
   let ph = 0;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const f = 175 + 60 * Math.exp(-t / 0.01);
+    const f = 175 + 60 * pitch.next();
     ph += (TAU * f) / sr;
-    const tone = Math.sin(ph) * Math.exp(-t / 0.05) * 0.5;
-    const n = bp.bandpass(noise.white(), 2000, 0.6, sr) * Math.exp(-t / decay);
-    const env = Math.min(1, t / 0.001);
-    out[i0 + i] += lp.lowpass(tone + n, 6500, 0.7, sr) * env * 0.45 * vel;
+    const tone = Math.sin(ph) * toneEnv.next() * 0.5;
+    bp.tick(noise.white());
+    const n = bp.bp * (1 / 0.6) * noiseEnv.next();
+    lp.tick(tone + n);
+    out[i0 + i] += lp.lp * (i < att ? i / att : 1) * 0.45 * vel;
   }
 }
 
@@ -449,10 +499,15 @@ export function crash(out: Float32Array, sr: number, t0: number, vel: number, rn
   const noise = new Noise(rng);
   const hp = new Svf();
   const lp = new Svf();
+  hp.tune(4500, 0.7, sr);
+  lp.tune(11000, 0.7, sr);
+  const fast = new Decay(0.12, sr);
+  const slow = new Decay(0.7, sr);
+  const att = 0.002 * sr;
   for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    const env = Math.min(1, t / 0.002) * (0.6 * Math.exp(-t / 0.12) + 0.4 * Math.exp(-t / 0.7));
-    const x = hp.highpass(noise.white(), 4500, 0.7, sr);
-    out[i0 + i] += lp.lowpass(x, 11000, 0.7, sr) * env * 0.12 * vel;
+    const env = (i < att ? i / att : 1) * (0.6 * fast.next() + 0.4 * slow.next());
+    hp.tick(noise.white());
+    lp.tick(hp.hp);
+    out[i0 + i] += lp.lp * env * 0.12 * vel;
   }
 }
