@@ -51,7 +51,6 @@ export const OBJ = {
   question_box: 44,
   text_skip_button: 45,
   delayed_creator: 46,
-  delayed_creator: 46,
 
   Sophie: 94,
   Becca: 95,
