@@ -5,7 +5,10 @@
 // -> step -> motion -> collisions -> end step -> animation -> draw. A room change (or restart) asked for in a
 // phase takes effect when that phase ends; the rest of the step, drawing included, is skipped.
 import { bindServices, type Audio, type Draw, type Files, type GameGlobals, type Services, type View } from './api';
-import type { AudioBackend, Host } from './host';
+import type { AudioBackend, Host, SoundInfo } from './host';
+import { createDraw } from './draw/draw';
+import { createAudio } from './audio/mixer';
+import { createFiles } from './platform/files';
 import type { GameDefinition } from './definition';
 import type { Instance } from './instance';
 import { ALARM_COUNT } from './instance';
@@ -34,15 +37,17 @@ export type EngineAudio = Audio & { update(nowMs: number): void };
 /** Factories of the drawing, sound and file services (the media side of the engine). */
 export interface MediaFactories {
   createDraw(host: Host, res: ResourcesImpl): EngineDraw;
-  createAudio(backend: AudioBackend, clock: () => number): EngineAudio;
+  createAudio(backend: AudioBackend, clock: () => number, sounds: readonly SoundInfo[]): EngineAudio;
   createFiles(host: Host): Files;
 }
 
-let defaultMedia: MediaFactories | undefined;
-/** Registers the media factories engines use when their options give none (done once by the media modules' index). */
-export function setDefaultMedia(m: MediaFactories): void {
-  defaultMedia = m;
-}
+/** The engine's own drawing, mixer and file storage. */
+export const defaultMedia: MediaFactories = {
+  createDraw: (host, res) => createDraw(host, res),
+  createAudio: (backend, clock, sounds) => createAudio(backend, clock, sounds),
+  createFiles: (host) =>
+    createFiles(host, { assetFolder: GAME_OPTIONS.assetFolder, gameName: GAME_OPTIONS.gameName, gameId: GAME_OPTIONS.gameId }),
+};
 
 export interface EngineOptions {
   seed?: number;
@@ -78,7 +83,6 @@ export class Engine {
     opts: EngineOptions = {},
   ) {
     const media = opts.media ?? defaultMedia;
-    if (!media) throw new Error('Engine: no media factories (draw, audio, files) were given or registered');
     this.world = new WorldImpl(game.objects);
     this.types = this.world.types;
     this.res = new ResourcesImpl(
@@ -96,7 +100,7 @@ export class Engine {
     this.rng = makeRng(opts.seed ?? DEFAULT_SEED);
     this.fx = new EffectsImpl(() => this.stepCount);
     this.draw = media.createDraw(host, this.res);
-    this.audio = media.createAudio(host.audio, () => this.timeMs);
+    this.audio = media.createAudio(host.audio, () => this.timeMs, host.sounds);
     this.files = media.createFiles(host);
     this.services = {
       world: this.world,

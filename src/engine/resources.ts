@@ -67,7 +67,10 @@ export class ResourcesImpl implements Resources {
     const add = (name: string, i: number) => {
       if (!this.names.has(name)) this.names.set(name, i);
     };
-    for (const [i, n] of objectNames) add(n, i);
+    for (const [i, n] of objectNames) {
+      add(n, i);
+      this.objectNames.set(i, n);
+    }
     for (const r of game.rooms) add(r.name, r.index);
     SPRITES.forEach((s, i) => add(s.name, i));
     SOUNDS.forEach((s, i) => add(s.name, i));
@@ -76,6 +79,12 @@ export class ResourcesImpl implements Resources {
     SCRIPT_NAMES.forEach((s, i) => add(s, i));
     SHADERS.forEach((s, i) => add(s.name, i));
   }
+
+  /** Object name of a type index (for the draw recorder). */
+  objectName(obj: number): string {
+    return this.objectNames.get(obj) ?? String(obj);
+  }
+  private readonly objectNames = new Map<number, string>();
 
   indexByName(name: string): number {
     return this.names.get(name) ?? -1;
