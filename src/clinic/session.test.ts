@@ -3,7 +3,18 @@ import { SPR } from '../data';
 import { boot, enterClinic, order, press, stepUntilRoom, type Game } from '../shell/screens/testkit';
 import { PLATE } from '../data/rooms';
 
-const COPIED = ['price', 'total_amount', 'total_calories', 'bites', 'can_drag', 'can_fork', 'can_bite', 'fork_colour', 'name', 'texture'];
+const COPIED = [
+  'price',
+  'total_amount',
+  'total_calories',
+  'bites',
+  'can_drag',
+  'can_fork',
+  'can_bite',
+  'fork_colour',
+  'name',
+  'texture',
+];
 
 function progress(h: Game): Record<string, any> {
   const key = [...h.store.keys()].find((k) => k.endsWith('plumeval_data.json'))!;
@@ -56,13 +67,19 @@ describe('the kept clinic', () => {
     const h = await clinic();
     order(h, 2);
     h.step(2);
-    const before = h.all().filter((i: any) => !i.persistent).map((i: any) => [i.id, i.x, i.y]);
+    const before = h
+      .all()
+      .filter((i: any) => !i.persistent)
+      .map((i: any) => [i.id, i.x, i.y]);
     press(h, 'goto:7');
     stepUntilRoom(h, 7);
     h.step(5);
-    press(h, 'goto:2');
+    press(h, 'goto:previous_room');
     stepUntilRoom(h, 2);
-    const after = h.all().filter((i: any) => !i.persistent).map((i: any) => [i.id, i.x, i.y]);
+    const after = h
+      .all()
+      .filter((i: any) => !i.persistent)
+      .map((i: any) => [i.id, i.x, i.y]);
     expect(after).toEqual(before);
     expect(h.all('clinic_food')).toHaveLength(2);
   });
@@ -71,7 +88,7 @@ describe('the kept clinic', () => {
     const h = await boot();
     press(h, 'goto:7');
     stepUntilRoom(h, 7);
-    press(h, 'goto:0');
+    press(h, 'goto:previous_room');
     expect(h.room).toBe(0);
   });
 
@@ -162,7 +179,11 @@ describe('the ways out of a session', () => {
     expect(h.room).toBe(1);
     expect(h.globals.selected_patient).toBe(-4);
     expect(JSON.stringify(progress(h))).toBe(saved);
-    expect([sophie.sprite, sophie.mask_sprite, sophie.expression_sprite]).toEqual([SPR.sprBlank, SPR.sprBlank, SPR.sprBlank]);
+    expect([sophie.sprite, sophie.mask_sprite, sophie.expression_sprite]).toEqual([
+      SPR.sprBlank,
+      SPR.sprBlank,
+      SPR.sprBlank,
+    ]);
     h.step(16);
     const card: any = h.all('patient_card').find((c: any) => c.card_patient === sophie.object);
     h.pointer.click(card.x + 149, card.y + 193);

@@ -26,7 +26,9 @@ describe('pop-up boxes', () => {
     const box: any = h.first('message_box');
     const mine = h.frame().filter((c: any) => c.by?.id === box.id);
     const overlay = mine.find((c: any) => c.kind === 'rect');
-    expect([overlay.x1, overlay.y1, overlay.x2, overlay.y2, overlay.alpha, overlay.colour]).toEqual([0, 0, 1280, 720, 0.5, 0]);
+    expect([overlay.x1, overlay.y1, overlay.x2, overlay.y2, overlay.alpha, overlay.colour]).toEqual([
+      0, 0, 1280, 720, 0.5, 0,
+    ]);
     const texts = mine.filter((c: any) => c.kind === 'text');
     expect(texts.map((c: any) => [c.text, c.sx, c.sy])).toEqual([
       ['Error!', 1.5, 1.5],
@@ -60,7 +62,13 @@ describe('pop-up boxes', () => {
     for (const [dx, withScript, steps] of cases) {
       const h = await game();
       const { SCR } = await import('../data');
-      h.script('dialogue_question', undefined, 'Quiet?', 'Lower the volume', withScript ? SCR.volume_down : -4);
+      h.script(
+        'dialogue_question',
+        undefined,
+        'Quiet?',
+        'Lower the volume',
+        withScript ? SCR.volume_down : -4,
+      );
       const q: any = h.first('question_box');
       h.step();
       h.pointer.click(q.x + dx, q.y + 50);

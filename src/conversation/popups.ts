@@ -57,8 +57,22 @@ class popup_base extends Instance {
     draw.rect(this.overlay_x, this.overlay_y, OVERLAY_RIGHT, OVERLAY_BOTTOM, false);
     draw.alpha = 1;
     draw.self(this);
-    draw.textScaled(this.x - (draw.textWidth(this.box_title) * 1.5) / 2, this.y - 15, this.box_title, 1.5, 1.5, 0);
-    draw.textScaled(this.x - (draw.textWidth(this.box_text) * 1.5) / 2, this.y + 40, this.box_text, 1.5, 1.5, 0);
+    draw.textScaled(
+      this.x - (draw.textWidth(this.box_title) * 1.5) / 2,
+      this.y - 15,
+      this.box_title,
+      1.5,
+      1.5,
+      0,
+    );
+    draw.textScaled(
+      this.x - (draw.textWidth(this.box_text) * 1.5) / 2,
+      this.y + 40,
+      this.box_text,
+      1.5,
+      1.5,
+      0,
+    );
   }
 }
 

@@ -66,7 +66,7 @@ describe('patient list', () => {
     expect(h.globals.selected_patient).toBe(-4);
   });
 
-  it("shows her name, her WIP mark, her weight and BMI as text", async () => {
+  it('shows her name, her WIP mark, her weight and BMI as text', async () => {
     const h = await patientList();
     h.step();
     const all = texts(h, 'patient_card');
@@ -103,10 +103,15 @@ describe('patient list', () => {
     stepUntilRoom(h, 2, 5);
     h.step();
     const sophie: any = h.first('Sophie');
-    expect(h.frame().some((c: any) => c.kind === 'image' && c.sprite === 'sprSophie' && c.frame === 0)).toBe(true);
+    expect(h.frame().some((c: any) => c.kind === 'image' && c.sprite === 'sprSophie' && c.frame === 0)).toBe(
+      true,
+    );
     expect(sophie.sprite).toBe(SPR.sprSophie);
     expect(SPRITES[sophie.sprite].frames).toBe(9);
-    expect([sophie.mask_sprite, sophie.expression_sprite]).toEqual([SPR.sprSophieMask, SPR.sprSophieExpression]);
+    expect([sophie.mask_sprite, sophie.expression_sprite]).toEqual([
+      SPR.sprSophieMask,
+      SPR.sprSophieExpression,
+    ]);
   });
 });
 

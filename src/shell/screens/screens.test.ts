@@ -20,7 +20,9 @@ describe('settings', () => {
       seen.push(h.globals.master_volume);
     }
     expect(seen).toEqual([0.8, 0.6, 0.4, 0.2, 0, 0]);
-    const bar = h.frame().find((c: any) => c.by?.object === 'volume_bar' && c.kind === 'rect' && c.colour === 16776960);
+    const bar = h
+      .frame()
+      .find((c: any) => c.by?.object === 'volume_bar' && c.kind === 'rect' && c.colour === 16776960);
     expect(bar).toBeUndefined();
     const up: number[] = [];
     for (let i = 0; i < 6; i++) {
@@ -68,7 +70,15 @@ describe('profile', () => {
     const v: any = h.first('profile_viewer');
     const at = () => [v.viewed_weight_stage, v.viewed_belly_stage];
     // Every order of presses stays within what she has reached.
-    const presses = ['profile_fr', 'profile_fr', 'profile_fr', 'profile_wr', 'profile_wr', 'profile_fr', 'profile_fr'];
+    const presses = [
+      'profile_fr',
+      'profile_fr',
+      'profile_fr',
+      'profile_wr',
+      'profile_wr',
+      'profile_fr',
+      'profile_fr',
+    ];
     const seen = presses.map((s) => (h.script(s), at()));
     expect(seen).toEqual([
       [0, 1],
@@ -114,7 +124,10 @@ describe('profile', () => {
     h.globals.session_can_finish = true;
     h.script('clinic_back');
     h.step(2);
-    const names = [...sophie.favorites].map((f: any) => (typeof f === 'number' ? (h.all('food_parent').find((x: any) => x.id === f) as any) : f).name);
+    const names = [...sophie.favorites].map(
+      (f: any) =>
+        (typeof f === 'number' ? (h.all('food_parent').find((x: any) => x.id === f) as any) : f).name,
+    );
     const report = h.frame().find((c: any) => c.kind === 'text' && c.by?.object === 'session_report');
     expect(report.text.endsWith('#Favorites:#' + names.join(', '))).toBe(true);
   });
@@ -161,7 +174,7 @@ describe('links', () => {
       if (p.code?.kind !== 'open_link') continue;
       press(h, codeKey(p.code));
     }
-    const opened = h.dialogs.links as any[];
+    const opened = h.dialogs.opened as any[];
     expect(opened).toHaveLength(5);
     for (const l of opened) {
       expect(l.url).toMatch(/^https:\/\//);
@@ -176,7 +189,7 @@ describe('links', () => {
     h.globals.menu_open = true;
     press(h, 'script:credits_open');
     press(h, 'goto:1');
-    expect(h.dialogs.links).toHaveLength(0);
+    expect(h.dialogs.opened).toHaveLength(0);
     expect(h.room).toBe(0);
   });
 });
