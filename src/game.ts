@@ -11,6 +11,7 @@ import { SCREEN_SCRIPTS, SCREEN_TYPES } from './shell/screens/index';
 import { patient_parent, PATIENT_TYPES } from './clinic/patients';
 import { food_parent, FOOD_TYPES } from './clinic/foods';
 import { CRAVING_SCRIPTS } from './clinic/craving';
+import { conversationObjects, conversationScripts } from './conversation/index';
 
 /** Object types by object name; each name's index comes from the object type table. */
 const NAMED_TYPES: Record<string, ObjectClass> = {
@@ -32,11 +33,12 @@ function objectTable(): ObjectEntry[] {
     ...named,
     ...PATIENT_TYPES.map((p) => ({ index: p.index, name: p.name, type: p.type })),
     ...FOOD_TYPES,
+    ...conversationObjects,
   ];
 }
 
 function scriptTable(): ScriptEntry[] {
-  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS];
+  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS, ...conversationScripts];
 }
 
 /** The feeding game: the main menu first. */

@@ -321,6 +321,3 @@ export function list_create(
 ): List<unknown> {
   return new List(values);
 }
-
-/** A menu script that does nothing. */
-export function select_music(): void {}

@@ -14,15 +14,11 @@ import {
   dropdown_menu,
   list_create,
   music_menu,
-  select_music,
 } from './dropdown';
 import { dialogue_create, talk_menu, talk_start } from './talk';
 import { music_button, talk_button } from './buttons';
 
 export { say } from './speech';
-
-/** The demonstration spawner's type index (no room places it). */
-export const DROPDOWN_DEMO_SPAWNER = 40;
 
 const obj = (index: number, name: string, type: ObjectClass): ObjectEntry => ({ index, name, type });
 
@@ -33,7 +29,7 @@ export const conversationObjects: ObjectEntry[] = [
   obj(OBJ.dropdown_menu, 'dropdown_menu', dropdown_menu),
   obj(OBJ.talk_menu, 'talk_menu', talk_menu),
   obj(OBJ.music_menu, 'music_menu', music_menu),
-  obj(DROPDOWN_DEMO_SPAWNER, 'dropdown_demo_spawner', dropdown_demo_spawner),
+  obj(OBJ.dropdown_demo_spawner, 'dropdown_demo_spawner', dropdown_demo_spawner),
 ];
 
 type Fn = ScriptEntry['fn'];
@@ -48,7 +44,6 @@ const direct: Partial<Record<ScriptName, unknown>> = {
   msg_static,
   add_dropdown_option,
   list_create,
-  select_music,
   dialogue_create,
   talk_start,
   check_music: checks.check_music,
