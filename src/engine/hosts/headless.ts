@@ -15,7 +15,9 @@ import { ScriptedDialogs } from '../platform/dialogs';
 import { SettableDates } from '../platform/dates';
 import { GAME_OPTIONS } from '../../data/options';
 
-export const CANVAS_FIXED_WARNING = 'Warning: Canvas position fixed. Ignoring position alterations';
+import { CANVAS_FIXED_WARNING } from './canvasWarning';
+
+export { CANVAS_FIXED_WARNING };
 
 /** The browser window and page canvas as canvas scaling sees them; tests set the window and read the canvas. */
 export class FakeScreen implements ScreenHost {

@@ -1,0 +1,169 @@
+// The browser host: the Canvas 2D renderer, Howler sound, guarded local storage with the page's server as a
+// fallback, pointer (mouse and touch as one pointer), keyboard and wheel input, the window and canvas as canvas
+// scaling sees them, and the browser's own boxes and links.
+
+import type { Atlas } from '../../data/types';
+import type { CanvasRect, Host, ImageSource, ScreenHost, SoundInfo } from '../host';
+import type { RawInput } from '../input';
+import { Canvas2DRenderer } from '../draw/canvas2d';
+import type { TexturePages } from '../draw/pages';
+import { HowlerBackend } from '../audio/howler';
+import { guardedLocalStorage, xhrServer } from '../platform/storage';
+import { browserDialogs, browserLinks } from '../platform/dialogs';
+import { createDates } from '../platform/dates';
+import { GAME_OPTIONS } from '../../data/options';
+import { CANVAS_FIXED_WARNING } from './canvasWarning';
+
+export interface BrowserAssets {
+  atlas: Atlas;
+  sounds: SoundInfo[];
+  pages: TexturePages;
+}
+
+export interface BrowserHost extends Host {
+  kind: 'browser';
+  renderer: Canvas2DRenderer;
+  /** Feeds pointer, wheel and key events to the engine's raw input from now on. */
+  attachInput(raw: RawInput): void;
+  /** Called after a blocking box returned (the loop drops its backlog). */
+  onBlocking: () => void;
+}
+
+/** Whether an ancestor of the element (not the element itself) is position: fixed. */
+function fixedAncestor(el: HTMLElement): boolean {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    try {
+      if (getComputedStyle(p).position === 'fixed') return true;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+function browserScreen(canvas: HTMLCanvasElement, debug: (s: string) => void): ScreenHost {
+  let frame = { w: canvas.width, h: canvas.height };
+  return {
+    innerSize() {
+      const w = window.innerWidth;
+      const h = window.innerHeight;
+      const okW = typeof w === 'number' && Number.isFinite(w);
+      const okH = typeof h === 'number' && Number.isFinite(h);
+      if (!okW && !okH) return { w: 640, h: 480 };
+      return { w: okW ? w : 640, h: okH ? h : 480 };
+    },
+    setCanvasSize(w, h) {
+      const cw = Math.max(0, Math.floor(w));
+      const ch = Math.max(0, Math.floor(h));
+      canvas.width = cw;
+      canvas.height = ch;
+      canvas.style.width = cw + 'px';
+      canvas.style.height = ch + 'px';
+    },
+    canvasSize: () => ({ w: canvas.width, h: canvas.height }),
+    placeCanvas(x, y) {
+      if (fixedAncestor(canvas)) {
+        debug(CANVAS_FIXED_WARNING);
+        return;
+      }
+      canvas.style.position = 'absolute';
+      canvas.style.left = x + 'px';
+      canvas.style.top = y + 'px';
+    },
+    resizeFrameSurface(w, h) {
+      frame = { w: Math.max(1, Math.floor(w)), h: Math.max(1, Math.floor(h)) };
+    },
+    frameSurfaceSize: () => frame,
+    setCursorVisible(v) {
+      canvas.style.cursor = v ? '' : 'none';
+    },
+    canvasRect(): CanvasRect {
+      const r = canvas.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    },
+  };
+}
+
+function browserImages(folder: string): ImageSource {
+  return {
+    load(file) {
+      return new Promise((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve({ ok: true, width: img.naturalWidth, height: img.naturalHeight, image: img });
+        img.onerror = () => resolve({ ok: false });
+        try {
+          img.src = folder + file;
+        } catch {
+          resolve({ ok: false });
+        }
+      });
+    },
+  };
+}
+
+/** Pointer, wheel and key events of the page, forwarded as client coordinates and key codes. */
+function attachBrowserInput(canvas: HTMLCanvasElement, raw: RawInput): void {
+  canvas.style.touchAction = 'none';
+  let activePointer: number | undefined;
+  canvas.addEventListener('pointerdown', (e) => {
+    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    activePointer = e.pointerId;
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      /* capture is a nicety */
+    }
+    raw.pointerDownClient(e.clientX, e.clientY);
+    e.preventDefault();
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (!e.isPrimary) return;
+    raw.pointerMoveClient(e.clientX, e.clientY);
+  });
+  const up = (e: PointerEvent) => {
+    if (!e.isPrimary || (activePointer !== undefined && e.pointerId !== activePointer)) return;
+    if (e.pointerType === 'mouse' && e.type === 'pointerup' && e.button !== 0) return;
+    activePointer = undefined;
+    raw.pointerUpClient(e.clientX, e.clientY);
+  };
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', up);
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+  canvas.addEventListener(
+    'wheel',
+    (e) => {
+      if (e.deltaY !== 0) raw.wheel(e.deltaY < 0 ? -1 : 1);
+      e.preventDefault();
+    },
+    { passive: false },
+  );
+  window.addEventListener('keydown', (e) => {
+    if (!e.repeat) raw.keyDown(e.keyCode);
+  });
+  window.addEventListener('keyup', (e) => raw.keyUp(e.keyCode));
+  window.addEventListener('blur', () => raw.releaseAll());
+}
+
+export function createBrowserHost(canvas: HTMLCanvasElement, assets: BrowserAssets): BrowserHost {
+  const folder = GAME_OPTIONS.assetFolder;
+  const debug = (s: string) => console.log(String(s));
+  const host: BrowserHost = {
+    kind: 'browser',
+    atlas: assets.atlas,
+    sounds: assets.sounds,
+    renderer: new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
+    audio: new HowlerBackend(folder, assets.sounds, debug),
+    store: guardedLocalStorage(window),
+    server: xhrServer(),
+    screen: browserScreen(canvas, debug),
+    dialogs: browserDialogs(window, () => host.onBlocking()),
+    links: browserLinks(window, debug),
+    images: browserImages(folder),
+    dates: createDates(),
+    debug,
+    attachInput: (raw) => attachBrowserInput(canvas, raw),
+    onBlocking: () => {},
+  };
+  HowlerBackend.installUnlock(document);
+  return host;
+}
