@@ -140,6 +140,7 @@ describe('clearing the saved data', () => {
     h.dialogs.confirmAnswer = false;
     h.script('clear_data');
     h.step();
+    expect(h.dialogs.confirms).toEqual(['Are you sure?']);
     expect(h.first('Becca')).toBe(becca);
     expect(h.store.get(PROGRESS_KEY)).toBe(before);
   });
