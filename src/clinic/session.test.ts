@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SPR } from '../data';
+import { SPR, SPRITES } from '../data';
+import { world } from '../engine/api';
+import { patient_body } from './patientBody';
+import { ROOMS, buttonRect } from '../data/rooms';
 import { boot, enterClinic, order, press, stepUntilRoom, type Game } from '../shell/screens/testkit';
 import { PLATE } from '../data/rooms';
 
@@ -263,5 +266,67 @@ describe('Rose, who has no pictures', () => {
     expect(h.room).toBe(5);
     expect(rose.weight_stage).toBe(0);
     h.step(3);
+  });
+});
+
+describe('patient body', () => {
+  it('takes her mask as its shape only when the mask is a real sprite with frames', async () => {
+    const h = await clinic();
+    const sophie: any = h.first('Sophie');
+    const body: any = h.first('patient_body');
+    const [l, t, r, b] = SPRITES[SPR.sprSophieMask].bbox;
+    expect(h.bbox(body)).toEqual({ left: l, top: t, right: r + 1, bottom: b + 1 });
+    const [bl, bt, br, bb] = SPRITES[SPR.sprSophie].bbox;
+    for (const mask of [SPR.sprBlank, -1]) {
+      sophie.mask_sprite = mask;
+      const proxy: any = world.create(50, 50, patient_body);
+      expect(proxy.mask, `mask ${mask}`).toBe(-1);
+      expect(h.bbox(proxy), `mask ${mask}`).toEqual({ left: bl, top: bt, right: br + 1, bottom: bb + 1 });
+    }
+  });
+});
+
+describe('button hit boxes', () => {
+  it('match the painted button rectangles of the room layouts in every room', async () => {
+    const h = await boot();
+    const visit: [number, () => void][] = [
+      [0, () => {}],
+      [1, () => press(h, 'goto:1')],
+      [7, () => (press(h, 'goto:0'), press(h, 'goto:7'))],
+      [4, () => (press(h, 'goto:previous_room'), press(h, 'goto:4'))],
+    ];
+    const round = (r: { x: number; y: number; w: number; h: number }) =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, Math.round(v * 1000) / 1000]));
+    const check = (room: number) => {
+      const want = ROOMS[room].instances
+        .filter((p) => p.object === 'generic_button')
+        .map((p) => round(buttonRect(p)));
+      const got = h.all('generic_button').map((b: any) => {
+        const box = h.bbox(b)!;
+        return round({ x: box.left, y: box.top, w: box.right - box.left, h: box.bottom - box.top });
+      });
+      expect(got, `room ${room}`).toEqual(want);
+    };
+    for (const [room, go] of visit) {
+      go();
+      if (room !== 4) check(room);
+    }
+    h.step(2);
+    for (let i = 0; i < 6; i++) {
+      h.pointer.click(600, 400);
+      h.step();
+    }
+    enterClinic(h);
+    check(2);
+    press(h, 'goto:3');
+    check(3);
+    press(h, 'goto:2');
+    h.script('show_profile');
+    h.step();
+    check(6);
+    press(h, 'goto:2');
+    h.globals.session_can_finish = true;
+    press(h, 'script:clinic_back');
+    check(5);
   });
 });
