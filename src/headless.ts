@@ -90,7 +90,10 @@ export interface HeadlessGame {
 const INPUT_STEP_LIMIT = 10;
 
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  const host: HeadlessHost = createHeadlessHost({ store: options.store ?? new Map(), window: options.window });
+  const host: HeadlessHost = createHeadlessHost({
+    store: options.store ?? new Map(),
+    window: options.window,
+  });
   const game: GameDefinition = options.start === 'commander' ? commanderGame() : feedingGame();
   const engine = new Engine(host, game, { seed: options.seed });
   engine.boot();

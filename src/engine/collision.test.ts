@@ -14,7 +14,8 @@ const TYPING = spr('spr_ico_typing'); // 18 frames, 35 x 35
 /** A bitset mask, solid where `solid(x, y)`. */
 function mask(w: number, h: number, solid: (x: number, y: number) => boolean): string {
   const bytes = new Uint8Array(Math.ceil((w * h) / 8));
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (solid(x, y)) bytes[(y * w + x) >> 3] |= 1 << ((y * w + x) & 7);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) if (solid(x, y)) bytes[(y * w + x) >> 3] |= 1 << ((y * w + x) & 7);
   return Buffer.from(bytes).toString('base64');
 }
 
@@ -56,7 +57,12 @@ describe('collision shapes', () => {
     setup();
     const i = make(0, 10, 20, sprite, fields as Partial<Instance>);
     const box = collide.bbox(i)!;
-    expect([box.left, box.top, box.right, box.bottom].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([l, t, r, b]);
+    expect([box.left, box.top, box.right, box.bottom].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([
+      l,
+      t,
+      r,
+      b,
+    ]);
   });
 
   it.each([
@@ -79,17 +85,21 @@ describe('collision shapes', () => {
     expect(collide.overlaps(a, b)).toBe(false);
     b.x = 47;
     expect(collide.overlaps(a, b)).toBe(true);
-    expect([collide.pointIn(a, 0, 0), collide.pointIn(a, 47.9, 47.9), collide.pointIn(a, 48, 10), collide.pointIn(a, -0.1, 10)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      collide.pointIn(a, 0, 0),
+      collide.pointIn(a, 47.9, 47.9),
+      collide.pointIn(a, 48, 10),
+      collide.pointIn(a, -0.1, 10),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('tests pixel masks of precise sprites, by frame modulo the count', () => {
     // the wipe is solid in its left half only; the drum's frame 1 is solid in its top rows only
-    const drumFrames = [mask(100, 100, () => true), mask(100, 100, (_x, y) => y < 30), mask(100, 100, () => true)];
+    const drumFrames = [
+      mask(100, 100, () => true),
+      mask(100, 100, (_x, y) => y < 30),
+      mask(100, 100, () => true),
+    ];
     setup({ sprWipe: [mask(40, 55, (x) => x < 20)], sprChickenDrum: drumFrames });
     const wipe = make(0, 100, 100, WIPE); // box x 80..120
     const box = make(1, 101, 80, BOX48); // starts right of the solid half
@@ -169,7 +179,14 @@ describe('collision events', () => {
         { index: 1, name: 'target', type: Target },
         { index: 2, name: 'sub', type: SubTarget },
       ],
-      rooms: [room(0, [{ obj: 0, x: 0, y: 0 }, { obj: 2, x: 40, y: 0 }, { obj: 1, x: 30, y: 0 }, { obj: 1, x: 45, y: 0 }])],
+      rooms: [
+        room(0, [
+          { obj: 0, x: 0, y: 0 },
+          { obj: 2, x: 40, y: 0 },
+          { obj: 1, x: 30, y: 0 },
+          { obj: 1, x: 45, y: 0 },
+        ]),
+      ],
       roomOrder: [0],
       scripts: [],
       globalInit: () => {},

@@ -179,7 +179,12 @@ export class CollideImpl implements Collide {
     return this.instanceAt(self, x, y, obj) !== undefined;
   }
 
-  instanceAt<T extends Instance = Instance>(self: Instance, x: number, y: number, obj: number | ObjectClass<T>): T | undefined {
+  instanceAt<T extends Instance = Instance>(
+    self: Instance,
+    x: number,
+    y: number,
+    obj: number | ObjectClass<T>,
+  ): T | undefined {
     const fam = this.world.typeIndex(obj as number | ObjectClass);
     return this.placed(self, x, y, () => this.firstOverlap(self, fam)) as T | undefined;
   }
@@ -254,5 +259,13 @@ export class CollideImpl implements Collide {
 }
 
 function blankShape(): Shape {
-  return { left: 0, top: 0, right: 0, bottom: 0, simple: true, info: undefined as unknown as SpriteInfo, mask: undefined };
+  return {
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    simple: true,
+    info: undefined as unknown as SpriteInfo,
+    mask: undefined,
+  };
 }

@@ -12,7 +12,14 @@ let log: string[] = [];
 const L = (s: string) => log.push(s);
 
 function game(objects: ObjectEntry[], rms: RoomDef[], extra: Partial<GameDefinition> = {}): GameDefinition {
-  return { objects, rooms: rms, roomOrder: rms.map((r) => r.index), scripts: [], globalInit: () => {}, ...extra };
+  return {
+    objects,
+    rooms: rms,
+    roomOrder: rms.map((r) => r.index),
+    scripts: [],
+    globalInit: () => {},
+    ...extra,
+  };
 }
 
 // ---- step order ----------------------------------------------------------------------------------------
@@ -83,7 +90,12 @@ describe('step order', () => {
           { index: 0, name: 'probe', type: Probe },
           { index: 1, name: 'wall', type: Wall },
         ],
-        [room(0, [{ obj: 0, x: 10, y: 0 }, { obj: 1, x: 30, y: 0 }])],
+        [
+          room(0, [
+            { obj: 0, x: 10, y: 0 },
+            { obj: 1, x: 30, y: 0 },
+          ]),
+        ],
       ),
     );
     expect(log).toEqual(['create', 'gameStart', 'roomStart']);
@@ -139,7 +151,14 @@ describe('step order', () => {
           { index: 0, name: 'jumper', type: Jumper },
           { index: 1, name: 'greeter', type: Greeter },
         ],
-        [room(0, [{ obj: 0, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }]), room(1, [{ obj: 1, x: 0, y: 0 }]), room(2, [{ obj: 1, x: 0, y: 0 }])],
+        [
+          room(0, [
+            { obj: 0, x: 0, y: 0 },
+            { obj: 0, x: 0, y: 0 },
+          ]),
+          room(1, [{ obj: 1, x: 0, y: 0 }]),
+          room(2, [{ obj: 1, x: 0, y: 0 }]),
+        ],
       ),
     );
     const frames = e.draw.frames;
@@ -169,7 +188,17 @@ describe('step order', () => {
       }
     }
     log = [];
-    const e = testEngine(game([{ index: 0, name: 'maker', type: Maker }], [room(0, [{ obj: 0, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }])]));
+    const e = testEngine(
+      game(
+        [{ index: 0, name: 'maker', type: Maker }],
+        [
+          room(0, [
+            { obj: 0, x: 0, y: 0 },
+            { obj: 0, x: 0, y: 0 },
+          ]),
+        ],
+      ),
+    );
     e.step();
     expect(log).toEqual(['step 100001', 'destroy 100002 counts=false', 'end 100001', 'end 100003']);
     expect(world.all(0).map((i) => i.id)).toEqual([100001, 100003]);
@@ -197,7 +226,9 @@ describe('alarms', () => {
     ['below 1 never fires', 0.9, []],
     ['zero never fires', 0, []],
   ])('%s', (_n, count, expected) => {
-    const e = testEngine(game([{ index: 0, name: 'clock', type: Clock }], [room(0, [{ obj: 0, x: 0, y: 0 }])]));
+    const e = testEngine(
+      game([{ index: 0, name: 'clock', type: Clock }], [room(0, [{ obj: 0, x: 0, y: 0 }])]),
+    );
     const c = world.nth<Clock>(0, 0)!;
     c.alarm[0] = count;
     for (let i = 0; i < 6; i++) e.step();
@@ -205,7 +236,9 @@ describe('alarms', () => {
   });
 
   it('clears an alarm before its handler, so the handler can re-arm it', () => {
-    const e = testEngine(game([{ index: 0, name: 'clock', type: Clock }], [room(0, [{ obj: 0, x: 0, y: 0 }])]));
+    const e = testEngine(
+      game([{ index: 0, name: 'clock', type: Clock }], [room(0, [{ obj: 0, x: 0, y: 0 }])]),
+    );
     const c = world.nth<Clock>(0, 0)!;
     c.alarm[1] = 1;
     for (let i = 0; i < 7; i++) e.step();
@@ -268,7 +301,14 @@ describe('rooms', () => {
   it('builds a room: each create then its creation code, then the room code, game start, room start', () => {
     log = [];
     testEngine(def());
-    expect(log).toEqual(['create 100001', 'code 100001', 'room code', 'create 100002', 'roomStart 100001', 'roomStart 100002']);
+    expect(log).toEqual([
+      'create 100001',
+      'code 100001',
+      'room code',
+      'create 100002',
+      'roomStart 100001',
+      'roomStart 100002',
+    ]);
   });
 
   it('keeps a persistent room whole: no creates or codes on return, room start runs, alarms frozen', () => {
@@ -279,7 +319,13 @@ describe('rooms', () => {
     e.step();
     log = [];
     change(e, 1);
-    expect(log).toEqual(['roomEnd 100001', 'roomEnd 100002', 'create 100003', 'roomStart 100002', 'roomStart 100003']);
+    expect(log).toEqual([
+      'roomEnd 100001',
+      'roomEnd 100002',
+      'create 100003',
+      'roomStart 100002',
+      'roomStart 100003',
+    ]);
     const carried = world.nth<Carried>(1, 0)!;
     const ticks = carried.ticks;
     for (let i = 0; i < 5; i++) e.step();
@@ -288,7 +334,13 @@ describe('rooms', () => {
     expect(world.exists(t)).toBe(false);
     log = [];
     change(e, 0);
-    expect(log).toEqual(['roomEnd 100002', 'roomEnd 100003', 'cleanUp 100003', 'roomStart 100001', 'roomStart 100002']);
+    expect(log).toEqual([
+      'roomEnd 100002',
+      'roomEnd 100003',
+      'cleanUp 100003',
+      'roomStart 100001',
+      'roomStart 100002',
+    ]);
     expect(world.all().map((i) => i.id)).toEqual([100001, 100002]);
     expect(world.nth(0, 0)).toBe(t);
     expect(t.x).toBe(77);
@@ -304,7 +356,16 @@ describe('rooms', () => {
     change(e, 1);
     log = [];
     change(e, 0);
-    expect(log).toEqual(['roomEnd 100002', 'roomEnd 100003', 'cleanUp 100003', 'create 100004', 'code 100004', 'room code', 'roomStart 100002', 'roomStart 100004']);
+    expect(log).toEqual([
+      'roomEnd 100002',
+      'roomEnd 100003',
+      'cleanUp 100003',
+      'create 100004',
+      'code 100004',
+      'room code',
+      'roomStart 100002',
+      'roomStart 100004',
+    ]);
     expect(rooms.persistent).toBe(true);
   });
 
@@ -422,7 +483,8 @@ describe('input latching', () => {
       L(`step ${input.x},${input.y} p${+input.pressed} h${+input.held} r${+input.released}`);
     }
   }
-  const def = () => game([{ index: 0, name: 'button', type: Button }], [room(0, [{ obj: 0, x: 100, y: 100 }])]);
+  const def = () =>
+    game([{ index: 0, name: 'button', type: Button }], [room(0, [{ obj: 0, x: 100, y: 100 }])]);
 
   it('delivers a press and its release from one frame in two steps', () => {
     const e = testEngine(def());
@@ -434,7 +496,13 @@ describe('input latching', () => {
     e.step();
     e.step();
     e.step();
-    expect(log).toEqual(['press at 110,110', 'step 110,110 p1 h1 r0', 'release', 'step 110,110 p0 h0 r1', 'step 110,110 p0 h0 r0']);
+    expect(log).toEqual([
+      'press at 110,110',
+      'step 110,110 p1 h1 r0',
+      'release',
+      'step 110,110 p0 h0 r1',
+      'step 110,110 p0 h0 r0',
+    ]);
   });
 
   it('moves the pointer one step before a press at a new position (taps)', () => {
@@ -450,7 +518,13 @@ describe('input latching', () => {
     e.step();
     e.step();
     e.step();
-    expect(log).toEqual(['step 110,110 p0 h0 r0', 'press at 110,110', 'step 110,110 p1 h1 r0', 'release', 'step 110,110 p0 h0 r1']);
+    expect(log).toEqual([
+      'step 110,110 p0 h0 r0',
+      'press at 110,110',
+      'step 110,110 p1 h1 r0',
+      'release',
+      'step 110,110 p0 h0 r1',
+    ]);
   });
 
   it('keeps keys pressed for one whole step and held until released', () => {

@@ -4,7 +4,15 @@
 // Step: image-loaded events -> previous positions -> input latch -> begin step -> alarms -> keys and pointer
 // -> step -> motion -> collisions -> end step -> animation -> draw. A room change (or restart) asked for in a
 // phase takes effect when that phase ends; the rest of the step, drawing included, is skipped.
-import { bindServices, type Audio, type Draw, type Files, type GameGlobals, type Services, type View } from './api';
+import {
+  bindServices,
+  type Audio,
+  type Draw,
+  type Files,
+  type GameGlobals,
+  type Services,
+  type View,
+} from './api';
 import type { AudioBackend, Host, SoundInfo } from './host';
 import { createDraw } from './draw/draw';
 import { createAudio } from './audio/mixer';
@@ -46,15 +54,17 @@ export const defaultMedia: MediaFactories = {
   createDraw: (host, res) => createDraw(host, res),
   createAudio: (backend, clock, sounds) => createAudio(backend, clock, sounds),
   createFiles: (host) =>
-    createFiles(host, { assetFolder: GAME_OPTIONS.assetFolder, gameName: GAME_OPTIONS.gameName, gameId: GAME_OPTIONS.gameId }),
+    createFiles(host, {
+      assetFolder: GAME_OPTIONS.assetFolder,
+      gameName: GAME_OPTIONS.gameName,
+      gameId: GAME_OPTIONS.gameId,
+    }),
 };
 
 export interface EngineOptions {
   seed?: number;
   media?: MediaFactories;
 }
-
-type PhaseFn = () => void;
 
 export class Engine {
   readonly world: WorldImpl;
@@ -209,7 +219,8 @@ export class Engine {
     for (const data of events) {
       const snap = this.world.snapshot();
       try {
-        for (const inst of snap) if (!inst.destroyed && this.types[inst.object]!.has.onImageLoaded) inst.onImageLoaded(data);
+        for (const inst of snap)
+          if (!inst.destroyed && this.types[inst.object]!.has.onImageLoaded) inst.onImageLoaded(data);
       } finally {
         this.world.release(snap);
       }
@@ -285,7 +296,8 @@ export class Engine {
       const dir = inp.wheel;
       const snap = w.snapshot();
       try {
-        for (const inst of snap) if (!inst.destroyed && this.types[inst.object]!.has.onWheel) inst.onWheel(dir);
+        for (const inst of snap)
+          if (!inst.destroyed && this.types[inst.object]!.has.onWheel) inst.onWheel(dir);
       } finally {
         w.release(snap);
       }
@@ -345,7 +357,9 @@ export class Engine {
     try {
       d.setIssuer(undefined);
       const bgs = state?.backgrounds ?? [];
-      for (const b of bgs) if (b && b.visible !== false && !isForeground(b.bg, b.foreground)) d.background(b.bg, b.x ?? 0, b.y ?? 0);
+      for (const b of bgs)
+        if (b && b.visible !== false && !isForeground(b.bg, b.foreground))
+          d.background(b.bg, b.x ?? 0, b.y ?? 0);
       const buf = this.drawBuf;
       const live = this.world.live;
       buf.length = live.length;
@@ -361,7 +375,9 @@ export class Engine {
       buf.length = 0;
       d.setIssuer(undefined);
       this.fx.draw(d);
-      for (const b of bgs) if (b && b.visible !== false && isForeground(b.bg, b.foreground)) d.background(b.bg, b.x ?? 0, b.y ?? 0);
+      for (const b of bgs)
+        if (b && b.visible !== false && isForeground(b.bg, b.foreground))
+          d.background(b.bg, b.x ?? 0, b.y ?? 0);
     } finally {
       d.setIssuer(undefined);
       d.endFrame();

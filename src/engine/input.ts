@@ -37,7 +37,12 @@ type PointerEvent = { kind: 0 | 1 | 2; x: number; y: number }; // 0 move, 1 down
 type KeyEvent = { down: boolean; code: number };
 
 /** Maps a client point to room pixels through the canvas's page rectangle and the shown region; floored. */
-export function clientToRoom(cx: number, cy: number, rect: CanvasRect, region: Region): { x: number; y: number } {
+export function clientToRoom(
+  cx: number,
+  cy: number,
+  rect: CanvasRect,
+  region: Region,
+): { x: number; y: number } {
   const w = rect.width > 0 ? rect.width : region.w;
   const h = rect.height > 0 ? rect.height : region.h;
   return {

@@ -46,15 +46,17 @@ describe('resources', () => {
 
   it('answers 0 and false for indices that name nothing', () => {
     testEngine(def());
-    expect([res.spriteWidth(-1), res.spriteFrames(9999), res.spriteExists(-4), res.fontSize(8), res.fontExists(-1), res.soundExists(39)]).toEqual([
-      0,
-      0,
-      false,
-      0,
-      false,
-      false,
+    expect([
+      res.spriteWidth(-1),
+      res.spriteFrames(9999),
+      res.spriteExists(-4),
+      res.fontSize(8),
+      res.fontExists(-1),
+      res.soundExists(39),
+    ]).toEqual([0, 0, false, 0, false, false]);
+    expect([res.fontSize(4), res.spriteFrames(SPRITES.findIndex((s) => s.name === 'sprBlank'))]).toEqual([
+      24, 0,
     ]);
-    expect([res.fontSize(4), res.spriteFrames(SPRITES.findIndex((s) => s.name === 'sprBlank'))]).toEqual([24, 0]);
   });
 
   it('runs registered scripts by index and fails loudly otherwise', () => {
@@ -64,7 +66,9 @@ describe('resources', () => {
     expect(() => res.runScript(SCRIPT_NAMES.indexOf('feed'), me)).toThrow(/feed/);
     expect(() => res.runScript(190, me)).toThrow();
     expect(() => res.runScript(-4, me)).toThrow();
-    expect(() => testEngine(def({ scripts: [{ name: 'no_such_script', fn: () => 0 }] }))).toThrow(/no_such_script/);
+    expect(() => testEngine(def({ scripts: [{ name: 'no_such_script', fn: () => 0 }] }))).toThrow(
+      /no_such_script/,
+    );
   });
 
   it('adds sprites from files at once and reports their loading between steps', async () => {
@@ -81,7 +85,12 @@ describe('resources', () => {
     expect(loader.got).toEqual([]);
     e.step();
     expect(loader.got).toEqual([`id,status=${b}:-1`, `id,status=${a}:1`]);
-    expect([res.spriteFrames(a), res.spriteWidth(a), res.spriteHeight(a), res.spriteExists(b)]).toEqual([4, 100, 100, false]);
+    expect([res.spriteFrames(a), res.spriteWidth(a), res.spriteHeight(a), res.spriteExists(b)]).toEqual([
+      4,
+      100,
+      100,
+      false,
+    ]);
     res.deleteSprite(a);
     expect(res.spriteExists(a)).toBe(false);
     expect(res.addSpriteFromFile('c.png', 1)).toBe(SPRITES.length + 2); // never reused

@@ -189,7 +189,14 @@ export class ResourcesImpl implements Resources {
     this.host.images.load(file).then(
       (r) => {
         if (gen !== this.generation) return;
-        if (r.ok) this.arrivals.push({ id: index, ok: true, width: Math.floor(r.width / n), height: r.height, image: r.image });
+        if (r.ok)
+          this.arrivals.push({
+            id: index,
+            ok: true,
+            width: Math.floor(r.width / n),
+            height: r.height,
+            image: r.image,
+          });
         else this.arrivals.push({ id: index, ok: false, width: 0, height: 0 });
       },
       () => {
@@ -203,7 +210,7 @@ export class ResourcesImpl implements Resources {
 
   /** Applies the images that arrived since the last step; returns their event data maps, in arrival order. */
   takeArrivals(): OrderedMap<string, number>[] {
-    if (this.arrivals.length === 0) return [];
+    if (this.arrivals.length === 0) return NO_ARRIVALS;
     const out: OrderedMap<string, number>[] = [];
     for (const a of this.arrivals.splice(0)) {
       const info = this.sprites[a.id];
@@ -226,7 +233,15 @@ export class ResourcesImpl implements Resources {
     return out;
   }
 
-  spriteFromSurface(surface: number, x: number, y: number, w: number, h: number, originX = 0, originY = 0): number {
+  spriteFromSurface(
+    surface: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    originX = 0,
+    originY = 0,
+  ): number {
     const index = this.sprites.length;
     const image = this.host.renderer.copySurfaceToImage?.(surface, x, y, w, h);
     this.sprites[index] = {
@@ -260,6 +275,8 @@ export class ResourcesImpl implements Resources {
     });
   }
 }
+
+const NO_ARRIVALS: OrderedMap<string, number>[] = [];
 
 function decodeBase64(s: string): Uint8Array {
   if (typeof atob === 'function') {

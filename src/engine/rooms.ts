@@ -24,7 +24,17 @@ export class RoomsImpl implements Rooms {
   restartRequested = false;
   private readonly defs: (RoomDef | undefined)[] = [];
   private readonly stash = new Map<number, { state: RoomState; instances: Instance[] }>();
-  private readonly roomView: View = { x: 0, y: 0, w: 0, h: 0, portX: 0, portY: 0, portW: 0, portH: 0, enabled: false };
+  private readonly roomView: View = {
+    x: 0,
+    y: 0,
+    w: 0,
+    h: 0,
+    portX: 0,
+    portY: 0,
+    portW: 0,
+    portH: 0,
+    enabled: false,
+  };
 
   constructor(
     private readonly world: WorldImpl,
@@ -32,7 +42,8 @@ export class RoomsImpl implements Rooms {
     readonly roomOrder: readonly number[],
   ) {
     for (const d of defs) this.defs[d.index] = d;
-    if (roomOrder.length === 0 || !this.defs[roomOrder[0]]) throw new Error('The room order names no first room');
+    if (roomOrder.length === 0 || !this.defs[roomOrder[0]])
+      throw new Error('The room order names no first room');
   }
 
   // ---- Rooms ---------------------------------------------------------------------------------------
@@ -191,5 +202,15 @@ export class RoomsImpl implements Rooms {
 }
 
 function defaultView(def: RoomDef, enabled: boolean): View {
-  return { x: 0, y: 0, w: def.width, h: def.height, portX: 0, portY: 0, portW: def.width, portH: def.height, enabled };
+  return {
+    x: 0,
+    y: 0,
+    w: def.width,
+    h: def.height,
+    portX: 0,
+    portY: 0,
+    portW: def.width,
+    portH: def.height,
+    enabled,
+  };
 }

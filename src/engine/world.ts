@@ -66,7 +66,15 @@ export class WorldImpl implements World {
       if (this.byClass.has(e.type)) throw new Error(`Object type class of "${e.name}" is registered twice`);
       const has = {} as Record<HandlerName, boolean>;
       for (const h of HANDLERS) has[h] = (e.type.prototype as any)[h] !== (Instance.prototype as any)[h];
-      const info: TypeInfo = { index: e.index, name: e.name, cls: e.type, parent: NONE, ancestors: new Set(), has, collides: undefined };
+      const info: TypeInfo = {
+        index: e.index,
+        name: e.name,
+        cls: e.type,
+        parent: NONE,
+        ancestors: new Set(),
+        has,
+        collides: undefined,
+      };
       this.types[e.index] = info;
       this.byClass.set(e.type, info);
     }
@@ -158,7 +166,10 @@ export class WorldImpl implements World {
   create<T extends Instance = Instance>(x: number, y: number, obj: number | ObjectClass<T>): T {
     const idx = this.typeIndex(obj as number | ObjectClass);
     const info = this.types[idx];
-    if (!info) throw new Error(`Cannot create an instance of unknown object type ${typeof obj === 'number' ? obj : (obj as any).name}`);
+    if (!info)
+      throw new Error(
+        `Cannot create an instance of unknown object type ${typeof obj === 'number' ? obj : (obj as any).name}`,
+      );
     const inst = this.spawn<T>(info, x, y);
     inst.onCreate();
     return inst;

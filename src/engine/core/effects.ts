@@ -32,7 +32,15 @@ export class EffectsImpl implements Effects {
     for (let i = 0; i < COUNT[s]; i++) {
       const a = this.rng.real(Math.PI * 2);
       const v = SPEED[s] * (0.4 + this.rng.real(0.6));
-      this.particles.push({ x, y, vx: Math.cos(a) * v, vy: Math.sin(a) * v, life: LIFE, colour, size: 1 + s });
+      this.particles.push({
+        x,
+        y,
+        vx: Math.cos(a) * v,
+        vy: Math.sin(a) * v,
+        life: LIFE,
+        colour,
+        size: 1 + s,
+      });
     }
   }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { numText, t, roundHalfEven, pointDirection, lengthdirX, lengthdirY, frameOf, strCopy, strPos, strDelete } from './numtext';
+import {
+  numText,
+  t,
+  roundHalfEven,
+  pointDirection,
+  lengthdirX,
+  lengthdirY,
+  frameOf,
+  strCopy,
+  strPos,
+  strDelete,
+} from './numtext';
 import { makeRng } from './rng';
 
 describe('numbers as text', () => {
@@ -43,7 +54,12 @@ describe('rounding and geometry', () => {
   });
 
   it('measures directions with y downwards and exact axis parts', () => {
-    expect([pointDirection(0, 0, 1, 0), pointDirection(0, 0, 0, -1), pointDirection(0, 0, -1, 0), pointDirection(0, 0, 0, 1)]).toEqual([0, 90, 180, 270]);
+    expect([
+      pointDirection(0, 0, 1, 0),
+      pointDirection(0, 0, 0, -1),
+      pointDirection(0, 0, -1, 0),
+      pointDirection(0, 0, 0, 1),
+    ]).toEqual([0, 90, 180, 270]);
     expect(pointDirection(3, 3, 3, 3)).toBe(0);
     expect([lengthdirX(5, 90), lengthdirY(5, 90), lengthdirX(2, 180)]).toEqual([0, -5, -2]);
   });
@@ -53,13 +69,13 @@ describe('rounding and geometry', () => {
   });
 
   it('copies, finds and deletes text by 1-based positions', () => {
-    expect([strCopy('~Apple', 2, 5), strCopy('abc', 0, 2), strPos('p', 'Apple'), strPos('z', 'a'), strDelete('abcd', 2, 2)]).toEqual([
-      'Apple',
-      'ab',
-      2,
-      0,
-      'ad',
-    ]);
+    expect([
+      strCopy('~Apple', 2, 5),
+      strCopy('abc', 0, 2),
+      strPos('p', 'Apple'),
+      strPos('z', 'a'),
+      strDelete('abcd', 2, 2),
+    ]).toEqual(['Apple', 'ab', 2, 0, 'ad']);
   });
 });
 

@@ -164,7 +164,13 @@ export function tinyAtlas(masks: Record<string, string[]> = {}): Atlas {
     pages: [],
     sprites: SPRITES.map((s) => ({ name: s.name, frames: Array.from({ length: s.frames }, () => frame) })),
     backgrounds: BACKGROUNDS.map((b) => ({ name: b.name, frame })),
-    fonts: FONTS.map((f) => ({ name: f.name, page: 0, sheet: { x: 0, y: 0, w: 0, h: 0 }, lineHeight: 10, glyphs: [] })),
+    fonts: FONTS.map((f) => ({
+      name: f.name,
+      page: 0,
+      sheet: { x: 0, y: 0, w: 0, h: 0 },
+      lineHeight: 10,
+      glyphs: [],
+    })),
     masks,
   };
 }
@@ -235,13 +241,32 @@ export const testMedia: MediaFactories = {
 };
 
 /** A booted engine on the test host and stand-in media. */
-export function testEngine(game: GameDefinition, host: TestHost = testHost(), seed?: number): Engine & { draw: LogDraw } {
+export function testEngine(
+  game: GameDefinition,
+  host: TestHost = testHost(),
+  seed?: number,
+): Engine & { draw: LogDraw } {
   const e = new Engine(host, game, { media: testMedia, seed }) as Engine & { draw: LogDraw };
   e.boot();
   return e;
 }
 
 /** A room definition with defaults. */
-export function room(index: number, placed: GameDefinition['rooms'][number]['placed'] = [], extra: Partial<GameDefinition['rooms'][number]> = {}) {
-  return { index, name: `rm_test${index}`, width: 1366, height: 768, speed: 30, persistent: false, backgrounds: [], viewsEnabled: false, placed, ...extra };
+export function room(
+  index: number,
+  placed: GameDefinition['rooms'][number]['placed'] = [],
+  extra: Partial<GameDefinition['rooms'][number]> = {},
+) {
+  return {
+    index,
+    name: `rm_test${index}`,
+    width: 1366,
+    height: 768,
+    speed: 30,
+    persistent: false,
+    backgrounds: [],
+    viewsEnabled: false,
+    placed,
+    ...extra,
+  };
 }
