@@ -200,4 +200,22 @@ describe('menu controller', () => {
     expect(h.globals.selected_patient).toBe(-4);
     expect(h.globals.previous_room).toBe(1);
   });
+
+  it('runs the start only once: coming back to the main menu keeps the catalogues and the file as they are', async () => {
+    const h = await createHeadlessGame();
+    h.step();
+    const foods = h.all('food_parent');
+    const patients = h.all('patient_parent');
+    (patients[0] as any).weight = 99;
+    press(h, 'goto:7');
+    stepUntilRoom(h, 7);
+    expect(h.globals.previous_room).toBe(0);
+    press(h, 'goto:previous_room');
+    stepUntilRoom(h, 0);
+    h.step();
+    expect(h.all('food_parent')).toEqual(foods);
+    expect(h.all('patient_parent')).toEqual(patients);
+    expect((patients[0] as any).weight).toBe(99);
+    expect(JSON.parse(h.store.get(PROGRESS_KEY)!).Becca.weight).toBe(63.5);
+  });
 });
