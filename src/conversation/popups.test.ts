@@ -38,6 +38,14 @@ describe('pop-up boxes', () => {
     expect(texts[1].y).toBe(box.y + 40);
   });
 
+  it('draw only the title when the text is empty', async () => {
+    const h = await game();
+    h.script('dialogue_ok', undefined, 'Retreat!', '');
+    h.step();
+    const texts = h.frame().filter((c: any) => c.kind === 'text' && c.by?.object === 'message_box');
+    expect(texts.map((c: any) => c.text)).toEqual(['Retreat!']);
+  });
+
   it('a message box closes on a click and clears menu_open', async () => {
     const h = await game();
     h.script('save_game');

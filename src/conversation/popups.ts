@@ -65,6 +65,8 @@ class popup_base extends Instance {
       1.5,
       0,
     );
+    // An empty text leaves only the title.
+    if (this.box_text === '') return;
     draw.textScaled(
       this.x - (draw.textWidth(this.box_text) * 1.5) / 2,
       this.y + 40,
