@@ -140,9 +140,9 @@ export const VOLUME_BAR = { x: 483, y: 215 } as const;
 export const MUSIC_SWITCH = { x: 560, y: 360 } as const;
 export const FEED_SWITCH = { x: 560, y: 460 } as const;
 /** The profile's text and the panel behind it. */
-export const PROFILE_TEXT = { x: 70, y: 150, panel: { x: 40, y: 120, w: 720, h: 290 } } as const;
+export const PROFILE_TEXT = { x: 70, y: 150, panel: { x: 40, y: 120, w: 800, h: 290 } } as const;
 /** The session report's text and the panel behind it. */
-export const REPORT_TEXT = { x: 250, y: 200, panel: { x: 210, y: 160, w: 860, h: 330 } } as const;
+export const REPORT_TEXT = { x: 250, y: 200, panel: { x: 190, y: 160, w: 1000, h: 330 } } as const;
 
 export const ROOMS: readonly RoomLayout[] = [
   {

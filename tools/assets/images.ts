@@ -117,7 +117,7 @@ export interface ImageBuild {
   atlas: Atlas;
   /** The pages' canvases, index for index (unused pages are 1 x 1). */
   pages: Canvas[];
-  /** Full-size frames of every sprite, for the contact sheet (masks are painted there only). */
+  /** Full-size frames of every sprite and every background, by name, for the contact sheet. */
   frames: Map<string, Canvas[]>;
 }
 
@@ -180,6 +180,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     drawBackground(c.getContext('2d'), bg.name);
     const p: Piece = { canvas: c, w: c.width, h: c.height, group: 'backgrounds' };
     pieces.push(p);
+    if (keepFrames) frames.set(bg.name, [c]);
     return p;
   });
 

@@ -9,6 +9,8 @@ import { SPRITES } from '../../src/data/sprites';
 import type { SpriteEntry } from '../../src/data/types';
 import type { ImageBuild } from './images';
 import { isMaskStrip, PATIENT_SPRITES } from './art/registry';
+import { BACKGROUNDS } from '../../src/data/media';
+import { ROOMS } from '../../src/data/rooms';
 
 /** Mouth and belly points of the patients with pictures (the heart lies halfway between them). */
 export const PATIENT_POINTS: Record<string, { mouth: [number, number]; belly: [number, number] }> = {
@@ -153,6 +155,69 @@ function patientSheet(build: ImageBuild, who: string): Canvas | null {
   return canvas;
 }
 
+/** Draws a sprite frame with its origin at (x, y), as the game does. */
+function put(ctx: SKRSContext2D, build: ImageBuild, name: string, frame: number, x: number, y: number, alphaValue = 1): void {
+  const e = SPRITES.find((s) => s.name === name);
+  const c = build.frames.get(name)?.[frame];
+  if (!e || !c) return;
+  ctx.save();
+  ctx.globalAlpha = alphaValue;
+  ctx.drawImage(c, x - e.originX, y - e.originY);
+  ctx.restore();
+}
+
+/**
+ * Each room as a player would see it: its background, the visible placed pictures, and for the clinic a
+ * patient with plate foods, the tools at home and the finish button; the patient list with its cards.
+ */
+function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
+  const out: Canvas[] = [];
+  for (const room of ROOMS) {
+    const c = createCanvas(1366, 768);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 1366, 768);
+    const bg = room.background ? build.frames.get(room.background)?.[0] : null;
+    if (bg) ctx.drawImage(bg, 0, 0);
+    const at = (obj: string) => room.instances.find((p) => p.object === obj);
+    if (room.index === 1) {
+      const cards = room.instances.filter((p) => p.object === 'patient_card');
+      const faces = ['Amber', 'Anna', 'Sophie', 'Bobbi', 'Alice', 'Sabrina', 'Bambi', 'Rose', 'Homali', 'Becca'];
+      cards.forEach((p, i) => {
+        put(ctx, build, 'sprPatientCard', 0, p.x, p.y);
+        put(ctx, build, `spr${faces[i]}Face`, 0, p.x + 14, p.y + 7);
+      });
+    }
+    if (room.index === 2) {
+      put(ctx, build, `spr${who}`, frame, 0, 0);
+      put(ctx, build, `spr${who}Expression`, 5, 0, 0);
+      const plate = at('plate')!;
+      put(ctx, build, 'sprApple', 0, plate.x - 50, plate.y - 10);
+      put(ctx, build, 'sprGiantBurger', 1, plate.x + 20, plate.y - 30);
+      put(ctx, build, 'sprChickenDrum', 0, plate.x - 10, plate.y + 30);
+      for (const [obj, spr, f] of [['fork', 'sprForkU', 0], ['listen_tool', 'sprEar', 0], ['rub_hand', 'sprRubbu', 8], ['wipe_cloth', 'sprWipe', 0]] as const) {
+        const p = at(obj)!;
+        put(ctx, build, spr, f, p.x, p.y);
+      }
+      const fin = at('finish_session_button')!;
+      put(ctx, build, 'sprFinishSession', 0, fin.x, fin.y);
+    }
+    if (room.index === 4) put(ctx, build, 'sprTutorial', 0, 43, 22);
+    if (room.index === 6) put(ctx, build, `spr${who}`, frame, 1366 - 500, 0);
+    if (room.index === 7) {
+      put(ctx, build, 'sprCheck2', 0, at('music_toggle')!.x, at('music_toggle')!.y);
+      ctx.fillStyle = '#000';
+      ctx.fillRect(483, 215, 400, 50);
+      ctx.fillStyle = '#00ffff';
+      ctx.fillRect(483, 215, 240, 50);
+    }
+    const fg = room.foreground ? build.frames.get(room.foreground)?.[0] : null;
+    if (fg) ctx.drawImage(fg, 0, 0);
+    out.push(c);
+  }
+  return out;
+}
+
 export async function writeContactSheets(build: ImageBuild, dir: string): Promise<string[]> {
   await mkdir(dir, { recursive: true });
   const out: string[] = [];
@@ -162,6 +227,12 @@ export async function writeContactSheets(build: ImageBuild, dir: string): Promis
     out.push(file);
   };
   await write('sprites.png', spriteSheet(build));
+  for (const bg of BACKGROUNDS) {
+    const c = build.frames.get(bg.name)?.[0];
+    if (c) await write(`bg-${bg.name}.png`, c);
+  }
+  const scenes = roomScenes(build, 'Amber', 4);
+  for (let i = 0; i < scenes.length; i++) await write(`room-${i}.png`, scenes[i]);
   const patients = [...new Set(SPRITES.map((e) => /^spr([A-Z][a-z]+)Expression$/.exec(e.name)?.[1]).filter(Boolean))] as string[];
   for (const who of patients) {
     const c = patientSheet(build, who);

@@ -1,14 +1,366 @@
+// Buttons, panels and cards: the clinic's own (patient card, finish button, loading panel, tutorial
+// pages, pop-up boxes) and the older commander project's, all in the same rounded style, labelled.
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { Path2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import type { DrawFrame } from './registry';
-import { panel, text } from './style';
+import {
+  FACE,
+  PAL,
+  alpha,
+  circlePath,
+  darker,
+  dropShadow,
+  ellipsePath,
+  flat,
+  gloss,
+  lighter,
+  line,
+  panel,
+  paragraph,
+  rng,
+  roundRectPath,
+  shade,
+  text,
+  union,
+} from './style';
+import { drawIcon, paintButton } from './icons';
+import type { ButtonArt } from '../../../src/data/rooms';
+import { heartPath } from './ui';
+import { drawFoodIcon, drawTutorialArt } from './tutorial';
 
-export const PANEL_ART: Record<string, DrawFrame> = {};
+type Ctx = SKRSContext2D;
 
 /** A labelled panel of the sprite's size, for any sprite without art of its own. */
-export function fallbackArt(ctx: SKRSContext2D, frame: number, e: SpriteEntry): void {
+export function fallbackArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const [l, t, r, b] = e.bbox;
   panel(ctx, l, t, r - l + 1, b - t + 1);
   text(ctx, e.name.replace(/^spr_?/, ''), (l + r) / 2, (t + b) / 2, { size: Math.min(20, (b - t) / 3), maxWidth: r - l - 4 });
   void frame;
 }
+
+const btn =
+  (art: ButtonArt, pad = 1): DrawFrame =>
+  (ctx, _f, e) =>
+    paintButton(ctx, pad, pad, e.width - 2 * pad, e.height - 2 * pad, art);
+
+/** A round button filling the sprite. */
+function roundButton(ctx: Ctx, e: SpriteEntry, colour: string, icon: NonNullable<ButtonArt['icon']>): void {
+  const r = Math.min(e.width, e.height) / 2 - 2;
+  const cx = e.width / 2;
+  const cy = e.height / 2;
+  const base = circlePath(cx, cy + 2, r - 1);
+  const top = circlePath(cx, cy - 2, r - 3);
+  flat(ctx, union(base, top), darker(colour, 0.3), 3);
+  shade(ctx, top, colour, { line: 3, shadow: r * 0.12, light: r * 0.08 });
+  drawIcon(ctx, icon, cx, cy - 2, r * 1.05);
+}
+
+/** The gate halves of the older project's screen transitions: striped shutters meeting at a band. */
+function gateTop(ctx: Ctx, e: SpriteEntry): void {
+  const h = 384;
+  ctx.fillStyle = PAL.wallPeach;
+  ctx.fillRect(0, 0, e.width, h);
+  ctx.fillStyle = PAL.wallPeachDark;
+  for (let x = 0; x < e.width; x += 80) ctx.fillRect(x, 0, 40, h);
+  ctx.fillStyle = PAL.coral;
+  ctx.fillRect(0, h - 44, e.width, 44);
+  ctx.fillStyle = PAL.coralDark;
+  ctx.fillRect(0, h - 10, e.width, 10);
+  shade(ctx, new Path2D(ellipseHalf(e.width / 2, h, 90, 70, true)), PAL.sun, { line: 4 });
+  text(ctx, 'Plume', e.width / 2, h - 30, { size: 38, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function gateBottom(ctx: Ctx, e: SpriteEntry): void {
+  const top = 303;
+  ctx.fillStyle = PAL.wallMint;
+  ctx.fillRect(0, top, e.width, e.height - top);
+  ctx.fillStyle = PAL.wallMintDark;
+  for (let x = 40; x < e.width; x += 80) ctx.fillRect(x, top, 40, e.height - top);
+  ctx.fillStyle = PAL.teal;
+  ctx.fillRect(0, top, e.width, 44);
+  ctx.fillStyle = PAL.tealDark;
+  ctx.fillRect(0, top + 34, e.width, 10);
+  shade(ctx, new Path2D(ellipseHalf(e.width / 2, top, 90, 70, false)), PAL.sun, { line: 4 });
+  text(ctx, 'val', e.width / 2, top + 28, { size: 38, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function ellipseHalf(cx: number, cy: number, rx: number, ry: number, upper: boolean): Path2D {
+  const p = new Path2D();
+  p.ellipse(cx, cy, rx, ry, 0, upper ? Math.PI : 0, upper ? Math.PI * 2 : Math.PI);
+  p.closePath();
+  return p;
+}
+
+/** Big panel with a coloured header band and a title. */
+function titledPanel(ctx: Ctx, x: number, y: number, w: number, h: number, title: string, colour: string): void {
+  panel(ctx, x, y, w, h, { radius: 24, fill: PAL.paper });
+  const band = roundRectPath(x + 10, y + 10, w - 20, 54, 18);
+  shade(ctx, band, colour, { line: 2.5, shadow: 5, light: 2 });
+  text(ctx, title, x + w / 2, y + 38, { size: 32, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function menuFrame(ctx: Ctx, e: SpriteEntry): void {
+  const w = e.width;
+  const h = e.height;
+  const outer = roundRectPath(2, 2, w - 4, h - 4, 30);
+  const inner = roundRectPath(26, 86, w - 52, h - 112, 20);
+  const ring = new Path2D(outer);
+  ring.addPath(inner);
+  ctx.save();
+  ctx.fillStyle = PAL.wood;
+  ctx.fill(ring, 'evenodd');
+  ctx.fillStyle = PAL.woodLight;
+  ctx.fillRect(20, 10, w - 40, 6);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = PAL.outline;
+  ctx.stroke(outer);
+  ctx.stroke(inner);
+  ctx.restore();
+  text(ctx, 'Command', w / 2, 46, { size: 36, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function tab(ctx: Ctx, frame: number, e: SpriteEntry): void {
+  const chosen = frame === 0;
+  const p = roundRectPath(2, 2, e.width - 4, e.height - 4, 14);
+  shade(ctx, p, chosen ? PAL.sun : PAL.grey, { shadow: 5 });
+  text(ctx, chosen ? 'Chosen' : 'Stage', e.width / 2, e.height / 2 - 2, { size: 19, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function dialogueOk(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 100, 0, 1000, 150, { radius: 24, fill: PAL.paper });
+  const [l, t, r] = e.bbox;
+  paintButton(ctx, l + 4, t + 24, r - l - 8, 50, { label: 'OK', colour: 'teal' });
+}
+
+function yesNo(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 0, 998, 191, { radius: 26, fill: PAL.paper });
+  paintButton(ctx, 70, 112, 360, 66, { label: 'Yes', colour: 'leaf' });
+  paintButton(ctx, 570, 112, 360, 66, { label: 'No', colour: 'coral' });
+  line(ctx, [[500, 108], [500, 182]], 2, alpha(PAL.outline, 0.3));
+  void e;
+}
+
+function infoFG(ctx: Ctx, e: SpriteEntry): void {
+  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Information', PAL.sky);
+  ctx.fillStyle = alpha(PAL.cream, 1);
+  ctx.fill(roundRectPath(30, 90, 830, 530, 16));
+  const [l, t, r, b] = e.bbox;
+  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Continue', icon: 'play', colour: 'teal' });
+}
+
+function battleSquads(ctx: Ctx, e: SpriteEntry): void {
+  const [l, t, r, b] = e.bbox;
+  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Squads', PAL.lilac);
+  for (let i = 0; i < 4; i++) {
+    const y = t + 90 + i * 145;
+    panel(ctx, l + 30, y, r - l - 60, 125, { fill: PAL.cream, radius: 16 });
+    for (let s = 0; s < 5; s++) shade(ctx, roundRectPath(l + 50 + s * 165, y + 14, 140, 90, 12), lighter(PAL.lilac, 0.5), { line: 2, shadow: 4 });
+    text(ctx, `Squad ${i + 1}`, l + 120, y + 60, { size: 22, colour: PAL.ink });
+  }
+}
+
+function scrollStrip(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 20, fill: PAL.cream });
+  drawIcon(ctx, 'left', e.width / 2, 40, 30);
+  drawIcon(ctx, 'right', e.width / 2, e.height - 40, 30);
+  ctx.save();
+  ctx.translate(e.width / 2, e.height / 2);
+  ctx.rotate(-Math.PI / 2);
+  text(ctx, 'Scroll', 0, 0, { size: 24, colour: PAL.greyDark });
+  ctx.restore();
+}
+
+function levelUp(ctx: Ctx, e: SpriteEntry): void {
+  const [l, t, r, b] = e.bbox;
+  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Level up!', PAL.sun);
+  for (const x of [160, 862]) {
+    panel(ctx, x - 20, 95, 300, 400, { fill: PAL.cream, radius: 18 });
+  }
+  drawIcon(ctx, 'right', 640, 300, 90);
+}
+
+function monsterCard(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: lighter(PAL.lilac, 0.5) });
+  const body = union(ellipsePath(50, 56, 30, 26), union(circlePath(32, 34, 9), circlePath(68, 34, 9)));
+  shade(ctx, body, PAL.leaf);
+  for (const x of [40, 60]) {
+    flat(ctx, circlePath(x, 50, 6), PAL.white, 2);
+    flat(ctx, circlePath(x + 1, 51, 2.5), PAL.ink, 0);
+  }
+  line(ctx, [[40, 66], [50, 70], [60, 66]], 2.5);
+  void e;
+}
+
+function card(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 18, fill: PAL.paper });
+  ctx.fillStyle = lighter(PAL.sky, 0.55);
+  ctx.fill(roundRectPath(12, 12, e.width - 24, 255, 12));
+  text(ctx, 'Doll', e.width / 2, 140, { size: 26, colour: alpha(PAL.outline, 0.35) });
+}
+
+function cardFooter(ctx: Ctx, e: SpriteEntry): void {
+  shade(ctx, roundRectPath(1, 1, e.width - 3, e.height - 4, 14), PAL.teal, { shadow: 5 });
+  text(ctx, 'Lv.', 30, e.height / 2 - 1, { size: 20, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function cardOutline(ctx: Ctx, e: SpriteEntry): void {
+  ctx.save();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = PAL.sun;
+  ctx.stroke(roundRectPath(4, 4, e.width - 8, e.height - 8, 18));
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = PAL.outline;
+  ctx.stroke(roundRectPath(1, 1, e.width - 2, e.height - 2, 20));
+  ctx.stroke(roundRectPath(7, 7, e.width - 14, e.height - 14, 15));
+  ctx.restore();
+}
+
+function cardLevel(ctx: Ctx, frame: number): void {
+  for (let i = 0; i < 3; i++) {
+    const lit = i < frame + 1;
+    flat(ctx, roundRectPath(0.5, 79 - (i + 1) * 26 + 1, 7, 23, 3.5), lit ? PAL.sun : PAL.grey, 1.2);
+  }
+}
+
+function cardItem(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: PAL.cream });
+  ctx.fillStyle = alpha(PAL.outline, 0.12);
+  ctx.fill(roundRectPath(12, 10, e.width - 24, 44, 10));
+  text(ctx, 'Item', e.width / 2, 32, { size: 18, colour: alpha(PAL.outline, 0.5) });
+}
+
+function cardBuild(ctx: Ctx, e: SpriteEntry): void {
+  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Build', PAL.coral);
+  for (let i = 0; i < 4; i++) shade(ctx, roundRectPath(20, 90 + i * 110, e.width - 40, 90, 12), PAL.cream, { line: 2, shadow: 4 });
+}
+
+function checkPoint(ctx: Ctx, frame: number, e: SpriteEntry): void {
+  const colour = [PAL.grey, PAL.teal, PAL.coral][frame];
+  dropShadow(ctx, 68, 138, 56, 14);
+  shade(ctx, ellipsePath(68, 126, 58, 24), darker(colour, 0.1));
+  shade(ctx, ellipsePath(68, 118, 50, 18), lighter(colour, 0.3), { line: 2.5 });
+  line(ctx, [[68, 118], [68, 22]], 7);
+  line(ctx, [[68, 118], [68, 22]], 3.5, '#e9dccb');
+  const flag = new Path2D();
+  flag.moveTo(70, 24);
+  flag.quadraticCurveTo(100, 18, 126, 34);
+  flag.quadraticCurveTo(100, 50, 70, 58);
+  flag.closePath();
+  shade(ctx, flag, colour);
+  void e;
+}
+
+function battleInfo(ctx: Ctx, e: SpriteEntry): void {
+  const [l, t, r, b] = e.bbox;
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 18, fill: PAL.paper });
+  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Info', colour: 'sky' });
+}
+
+function hqWord(ctx: Ctx, e: SpriteEntry): void {
+  shade(ctx, roundRectPath(3, 3, e.width - 6, e.height - 6, 14), PAL.sun);
+  text(ctx, 'HQ', e.width / 2, e.height / 2 - 2, { size: 30, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+}
+
+function dragPanel(ctx: Ctx, e: SpriteEntry): void {
+  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: PAL.cream });
+  for (const y of [18, 26]) line(ctx, [[60, y], [115, y]], 3, alpha(PAL.outline, 0.4));
+}
+
+function tube(ctx: Ctx, e: SpriteEntry): void {
+  const body = roundRectPath(22, 20, 56, 370, 28);
+  flat(ctx, body, 'rgba(225, 244, 250, 0.65)', 0);
+  ctx.save();
+  ctx.clip(body);
+  ctx.fillStyle = '#9be0c8';
+  ctx.fillRect(0, 170, 100, 230);
+  ctx.fillStyle = 'rgba(255,255,255,0.5)';
+  ctx.fillRect(30, 30, 6, 340);
+  ctx.restore();
+  flat(ctx, body, 'rgba(0,0,0,0)', 3);
+  shade(ctx, roundRectPath(10, 6, 80, 24, 10), PAL.greyDark);
+  void e;
+}
+
+/** The patient card: a face frame, light text areas and the "Choose" band along the bottom. */
+function patientCard(ctx: Ctx, e: SpriteEntry): void {
+  dropShadow(ctx, 150, 222, 140, 8, 0.18);
+  panel(ctx, 3, 3, e.width - 6, e.height - 8, { radius: 22, fill: PAL.paper });
+  // coloured header strip behind the name
+  const head = roundRectPath(10, 10, e.width - 20, 76, 18);
+  flat(ctx, head, lighter(PAL.rose, 0.62), 0);
+  // face frame (the face is drawn at +14, +7, 70 x 70)
+  shade(ctx, circlePath(49, 42, 38), PAL.white, { line: 2.5, shadow: 3, light: 0 });
+  flat(ctx, circlePath(49, 42, 33), lighter(PAL.sky, 0.55), 0);
+  // light area for the Weight/BMI lines
+  flat(ctx, roundRectPath(12, 118, 180, 42, 10), PAL.cream, 1.5, alpha(PAL.outline, 0.25));
+  shade(ctx, heartPath(262, 136, 13), PAL.rose, { line: 2 });
+  const [l, t, r, b] = e.bbox;
+  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Choose', icon: 'heart', colour: 'coral' });
+}
+
+function finishSession(ctx: Ctx, e: SpriteEntry): void {
+  paintButton(ctx, 2, 2, e.width - 4, e.height - 4, { label: 'Finish session', icon: 'play', colour: 'leaf' });
+}
+
+/** Loading panel: light text area at the top left, a plain strip for the progress bar. */
+function loading(ctx: Ctx, e: SpriteEntry): void {
+  const w = e.width;
+  const h = e.height;
+  panel(ctx, 1, 1, w - 2, h - 2, { radius: 28, fill: PAL.paper, lift: 8 });
+  const rnd = rng('loading');
+  for (let i = 0; i < 5; i++) {
+    const x = 420 + i * 46;
+    const y = 95 + rnd() * 30;
+    drawFoodIcon(ctx, i, x, y, 44);
+  }
+  flat(ctx, roundRectPath(40, h - 60, w - 80, 40, 12), PAL.cream, 2, alpha(PAL.outline, 0.3));
+  text(ctx, 'Plumeval clinic', w - 40, 190, { size: 26, align: 'right', colour: alpha(PAL.outline, 0.55) });
+}
+
+export const PANEL_ART: Record<string, DrawFrame> = {
+  sprButton: btn({ label: '', colour: 'teal' }),
+  sprButtonBack: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
+  sprBackButton: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
+  sprUp: (ctx, _f, e) => gateTop(ctx, e),
+  sprGateTop: (ctx, _f, e) => gateTop(ctx, e),
+  sprDown: (ctx, _f, e) => gateBottom(ctx, e),
+  sprGateBottom: (ctx, _f, e) => gateBottom(ctx, e),
+  sprButtonRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
+  sprButtonBattleRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
+  sprButtonDeploy: btn({ label: 'Deploy', icon: 'play', colour: 'leaf' }, 3),
+  sprBattleButton: btn({ label: 'Battle!', icon: 'star', colour: 'sun' }),
+  sprMenuFG: (ctx, _f, e) => menuFrame(ctx, e),
+  sprButtonStage: tab,
+  sprDialogueOk: (ctx, _f, e) => dialogueOk(ctx, e),
+  sprInfoFG: (ctx, _f, e) => infoFG(ctx, e),
+  sprBattleSquads: (ctx, _f, e) => battleSquads(ctx, e),
+  sprButtonScroll: (ctx, _f, e) => scrollStrip(ctx, e),
+  sprYesNo: (ctx, _f, e) => yesNo(ctx, e),
+  sprButtonSound: btn({ label: 'Sound', icon: 'music', colour: 'sky' }),
+  sprBtHelp: (ctx, _f, e) => roundButton(ctx, e, PAL.teal, 'help'),
+  sprLevelUp: (ctx, _f, e) => levelUp(ctx, e),
+  sprBtSkip: btn({ label: 'Skip', icon: 'play', colour: 'grey' }),
+  sprBtMCompletion: btn({ label: 'Done', icon: 'star', colour: 'sun' }),
+  sprCardMonster: (ctx, _f, e) => monsterCard(ctx, e),
+  sprCard: (ctx, _f, e) => card(ctx, e),
+  sprCardFooter: (ctx, _f, e) => cardFooter(ctx, e),
+  sprCardOutline: (ctx, _f, e) => cardOutline(ctx, e),
+  sprCardLevel: (ctx, f) => cardLevel(ctx, f),
+  sprCardItem: (ctx, _f, e) => cardItem(ctx, e),
+  sprCardBuild: (ctx, _f, e) => cardBuild(ctx, e),
+  sprCheckPoint: checkPoint,
+  sprBattleInfo: (ctx, _f, e) => battleInfo(ctx, e),
+  sprHQWord: (ctx, _f, e) => hqWord(ctx, e),
+  sprDragPanel: (ctx, _f, e) => dragPanel(ctx, e),
+  sprbtCleanse: btn({ label: 'Cleanse', icon: 'heart', colour: 'sky' }),
+  sprTube: (ctx, _f, e) => tube(ctx, e),
+  sprPatientCard: (ctx, _f, e) => patientCard(ctx, e),
+  sprFinishSession: (ctx, _f, e) => finishSession(ctx, e),
+  sprTutorial: (ctx, f, e) => drawTutorialArt(ctx, f, e),
+  sprLoading: (ctx, _f, e) => loading(ctx, e),
+};
+
+void gloss;
+void paragraph;
+void FACE;

@@ -1,0 +1,182 @@
+// The six tutorial pages (shown about 1.88 times larger, so big shapes and big letters) and a helper
+// that draws any food or tool picture at a size, for illustrations.
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, Path2D } from '@napi-rs/canvas';
+import type { SpriteEntry } from '../../../src/data/types';
+import { SPRITES } from '../../../src/data/sprites';
+import { FOOD_ART } from './foods';
+import { TOOL_ART } from './tools';
+import { PAL, alpha, circlePath, ellipsePath, flat, lighter, line, panel, paragraph, roundRectPath, shade, text } from './style';
+import { drawIcon } from './icons';
+
+type Ctx = SKRSContext2D;
+
+const ART = { ...FOOD_ART, ...TOOL_ART };
+
+/** Draws a sprite's frame (foods and tools) centred at (cx, cy), scaled so its box is about size px. */
+export function drawPicture(ctx: Ctx, name: string, frame: number, cx: number, cy: number, size: number, rotate = 0): void {
+  const e = SPRITES.find((s) => s.name === name) as SpriteEntry;
+  const draw = ART[name];
+  if (!e || !draw) return;
+  const c = createCanvas(e.width, e.height);
+  const cc = c.getContext('2d');
+  const [l, t, r, b] = e.bbox;
+  cc.beginPath();
+  cc.rect(l, t, r - l + 1, b - t + 1);
+  cc.clip();
+  draw(cc, frame, e);
+  const s = size / Math.max(r - l + 1, b - t + 1);
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(rotate);
+  ctx.scale(s, s);
+  ctx.drawImage(c, -(l + r + 1) / 2, -(t + b + 1) / 2);
+  ctx.restore();
+}
+
+const ICON_FOODS = ['sprApple', 'sprCakeSlice', 'sprStrawberry', 'sprGiantBurger', 'sprSushiN', 'sprPizza', 'sprHotdog', 'sprMilkshake'];
+
+export function drawFoodIcon(ctx: Ctx, i: number, cx: number, cy: number, size: number): void {
+  drawPicture(ctx, ICON_FOODS[i % ICON_FOODS.length], 0, cx, cy, size);
+}
+
+interface Page {
+  title: string;
+  body: string;
+  colour: string;
+  art: (ctx: Ctx) => void;
+}
+
+/** A plain friendly figure standing for the patient in the illustrations. */
+function figure(ctx: Ctx, cx: number, top: number, belly = 1): void {
+  shade(ctx, ellipsePath(cx, top + 150, 48 * belly, 56 * belly), PAL.wallLilac);
+  shade(ctx, roundRectPath(cx - 36, top + 62, 72, 70, 30), PAL.wallLilac);
+  shade(ctx, circlePath(cx, top + 38, 34), PAL.skin);
+  for (const x of [-12, 12]) flat(ctx, ellipsePath(cx + x, top + 38, 4, 5.5), PAL.ink, 0);
+  line(ctx, [[cx - 9, top + 54], [cx, top + 58], [cx + 9, top + 54]], 3);
+  flat(ctx, circlePath(cx, top + 54, 0.1), PAL.ink, 0);
+}
+
+function arrow(ctx: Ctx, x0: number, y0: number, x1: number, y1: number): void {
+  const a = Math.atan2(y1 - y0, x1 - x0);
+  line(ctx, [[x0, y0], [x1, y1]], 9, PAL.outline);
+  line(ctx, [[x0, y0], [x1, y1]], 5, PAL.sun);
+  const p = new Path2D();
+  p.moveTo(x1 + Math.cos(a) * 14, y1 + Math.sin(a) * 14);
+  p.lineTo(x1 + Math.cos(a + 2.3) * 16, y1 + Math.sin(a + 2.3) * 16);
+  p.lineTo(x1 + Math.cos(a - 2.3) * 16, y1 + Math.sin(a - 2.3) * 16);
+  p.closePath();
+  flat(ctx, p, PAL.sun, 2.5);
+}
+
+function plateWithFood(ctx: Ctx, cx: number, cy: number): void {
+  shade(ctx, ellipsePath(cx, cy, 120, 44), '#f6f3ee', { shadow: 6 });
+  flat(ctx, ellipsePath(cx, cy - 2, 90, 30), '#fffdf9', 1.5, alpha(PAL.outline, 0.3));
+  drawPicture(ctx, 'sprApple', 0, cx - 55, cy - 22, 56);
+  drawPicture(ctx, 'sprCakeSlice', 0, cx + 5, cy - 18, 70);
+  drawPicture(ctx, 'sprStrawberry', 0, cx + 62, cy - 16, 42);
+}
+
+const PAGES: Page[] = [
+  {
+    title: 'Welcome to the clinic!',
+    body: 'Pick a patient from the list. Feed her well, keep her comfortable, and watch her grow visit by visit.',
+    colour: PAL.coral,
+    art: (ctx) => {
+      figure(ctx, 160, 90, 1.05);
+      drawIcon(ctx, 'heart', 250, 110, 54);
+    },
+  },
+  {
+    title: 'Order food',
+    body: 'Tap Food, choose a dish and how many servings (1 to 10). They appear on the plate.',
+    colour: PAL.sun,
+    art: (ctx) => {
+      plateWithFood(ctx, 160, 250);
+      panel(ctx, 70, 90, 180, 70, { fill: PAL.coral, radius: 30 });
+      drawIcon(ctx, 'food', 112, 122, 40);
+      text(ctx, 'Food', 186, 122, { size: 30, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+    },
+  },
+  {
+    title: 'Feed her',
+    body: 'Drag a food to her mouth. Big dishes need the fork: touch them with its tines, then bring the bite to her.',
+    colour: PAL.rose,
+    art: (ctx) => {
+      figure(ctx, 90, 86);
+      drawPicture(ctx, 'sprApple', 0, 250, 280, 64);
+      arrow(ctx, 230, 250, 150, 150);
+      drawPicture(ctx, 'sprForkU', 0, 200, 330, 160);
+    },
+  },
+  {
+    title: 'Listen',
+    body: 'A big meal makes her belly tight. Move the stethoscope over it: near a sore spot it glows and bubbles. Hold still to mark it.',
+    colour: PAL.sky,
+    art: (ctx) => {
+      figure(ctx, 130, 80, 1.15);
+      drawPicture(ctx, 'sprEarGlow', 0, 150, 250, 120);
+      drawPicture(ctx, 'sprEar', 0, 150, 250, 90);
+    },
+  },
+  {
+    title: 'Rub and wipe',
+    body: 'Rub each marked spot with the cream hand until its bar is full. Then wipe the cream away with the cloth.',
+    colour: PAL.leaf,
+    art: (ctx) => {
+      figure(ctx, 120, 80, 1.15);
+      drawPicture(ctx, 'sprRubbu', 8, 130, 235, 96);
+      drawPicture(ctx, 'sprWipe', 0, 250, 280, 80, 0.3);
+    },
+  },
+  {
+    title: 'Finish the session',
+    body: 'When she is full, tap Finish session to save her progress. Talk with her, and play music she likes!',
+    colour: PAL.lilac,
+    art: (ctx) => {
+      panel(ctx, 40, 120, 250, 80, { fill: PAL.leaf, radius: 34 });
+      drawIcon(ctx, 'play', 84, 156, 40);
+      text(ctx, 'Finish', 186, 156, { size: 34, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+      panel(ctx, 40, 240, 115, 70, { fill: PAL.rose, radius: 30 });
+      drawIcon(ctx, 'talk', 97, 272, 40);
+      panel(ctx, 175, 240, 115, 70, { fill: PAL.sun, radius: 30 });
+      drawIcon(ctx, 'music', 232, 272, 40);
+    },
+  },
+];
+
+export function drawTutorialArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
+  const page = PAGES[frame % PAGES.length];
+  const w = e.width;
+  const h = e.height;
+  ctx.fillStyle = PAL.wallMint;
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = lighter(PAL.wallMint, 0.4);
+  for (let x = -h; x < w; x += 46) {
+    ctx.beginPath();
+    ctx.moveTo(x, h);
+    ctx.lineTo(x + h, 0);
+    ctx.lineTo(x + h + 18, 0);
+    ctx.lineTo(x + 18, h);
+    ctx.fill();
+  }
+  panel(ctx, 10, 10, w - 20, h - 20, { radius: 26, fill: PAL.paper });
+  shade(ctx, roundRectPath(24, 22, w - 48, 58, 22), page.colour, { line: 2.5, shadow: 6, light: 2 });
+  text(ctx, page.title, w / 2, 50, { size: 34, colour: PAL.white, halo: alpha(PAL.outline, 0.6), haloWidth: 5 });
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(20, 84, 300, h - 100);
+  ctx.clip();
+  page.art(ctx);
+  ctx.restore();
+  paragraph(ctx, page.body, 330, 110, w - 370, { size: 25, colour: PAL.ink, lineGap: 1.3 });
+  // page dots
+  for (let i = 0; i < PAGES.length; i++) {
+    flat(ctx, circlePath(w / 2 - 50 + i * 20, h - 34, 6), i === frame ? page.colour : PAL.grey, 2);
+  }
+  text(ctx, frame < PAGES.length - 1 ? 'Tap to continue' : 'Tap to start', w - 40, h - 34, {
+    size: 18,
+    align: 'right',
+    colour: alpha(PAL.outline, 0.6),
+  });
+}
