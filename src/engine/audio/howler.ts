@@ -27,7 +27,8 @@ export class HowlerBackend implements AudioBackend {
         this.howls[i] = new Howl({
           src: [base + '.ogg', base + '.mp3'],
           html5: s.kind === 'streamed',
-          preload: true,
+          // Files are fetched by loadAll() once the pictures are in (or when first played).
+          preload: false,
           sprite: { [PASS]: [0, Math.max(1, Math.round(sounds[i]?.durationMs ?? 1000))] },
           onloaderror: (_id, err) => this.debug(`Sound ${s.name} failed to load: ${String(err)}`),
         });
@@ -35,6 +36,17 @@ export class HowlerBackend implements AudioBackend {
         this.debug(`Sound ${s.name} unavailable: ${String(e)}`);
       }
     });
+  }
+
+  /** Starts fetching every sound file. */
+  loadAll(): void {
+    for (const h of this.howls) {
+      try {
+        if (h && h.state() === 'unloaded') h.load();
+      } catch {
+        /* reported by onloaderror */
+      }
+    }
   }
 
   startVoice(voice: number, snd: number, loop: boolean, gain: number): void {

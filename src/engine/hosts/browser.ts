@@ -23,6 +23,7 @@ export interface BrowserAssets {
 export interface BrowserHost extends Host {
   kind: 'browser';
   renderer: Canvas2DRenderer;
+  audio: HowlerBackend;
   /** Feeds pointer, wheel and key events to the engine's raw input from now on. */
   attachInput(raw: RawInput): void;
   /** Called after a blocking box returned (the loop drops its backlog). */

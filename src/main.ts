@@ -1,0 +1,85 @@
+// Browser entry: shows the loading bar, loads the atlas and the texture pages the first room needs, builds the
+// browser host, boots the engine with the feeding game and starts the fixed-step loop. The remaining pages and
+// the sounds follow in the background; sound never holds up the start.
+
+import { Engine } from './engine/engine';
+import { feedingGame } from './game';
+import { GAME_OPTIONS } from './data/options';
+import type { Atlas } from './data/types';
+import type { SoundInfo } from './engine/host';
+import { createBrowserHost } from './engine/hosts/browser';
+import { LoadingScreen, showError } from './engine/hosts/loading';
+import { runBrowserLoop } from './engine/hosts/loop';
+import { TexturePages } from './engine/draw/pages';
+import { defaultSounds, parseSoundsManifest } from './engine/audio/manifest';
+
+const folder = GAME_OPTIONS.assetFolder;
+
+async function fetchJson(file: string): Promise<unknown> {
+  const r = await fetch(folder + file);
+  if (!r.ok) throw new Error(`${folder + file}: HTTP ${r.status}`);
+  return r.json();
+}
+
+async function loadSounds(): Promise<SoundInfo[]> {
+  try {
+    return parseSoundsManifest(await fetchJson('sounds.json'));
+  } catch {
+    return defaultSounds();
+  }
+}
+
+/** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
+function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
+  const set = new Set<number>([0]);
+  for (const f of atlas.fonts) set.add(f.page);
+  const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
+  for (const b of room?.backgrounds ?? []) {
+    const fr = atlas.backgrounds[b.bg]?.frame;
+    if (fr) set.add(fr.page);
+  }
+  return [...set].filter((p) => p >= 0 && p < atlas.pages.length);
+}
+
+async function start(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) throw new Error('The page has no game canvas.');
+  const game = feedingGame();
+  const soundsP = loadSounds();
+  const atlas = (await fetchJson('atlas.json')) as Atlas;
+  if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts)) throw new Error('atlas.json is not an atlas.');
+  const pages = new TexturePages(
+    atlas.pages.map((p) => folder + p.file),
+    (s) => console.log(s),
+  );
+  const first = firstPages(atlas, game);
+  const bar = new LoadingScreen(canvas, first.length + 1);
+  bar.step();
+  const loaded = await Promise.all(first.map((p) => pages.load(p).finally(() => bar.step())));
+  if (loaded.some((ok) => !ok)) throw new Error('Some texture pages could not be loaded.');
+  const sounds = await Promise.race([soundsP, new Promise<SoundInfo[]>((r) => setTimeout(() => r(defaultSounds()), 1500))]);
+
+  const host = createBrowserHost(canvas, { atlas, sounds, pages });
+  const engine = new Engine(host, game);
+  host.attachInput(engine.raw);
+  engine.boot();
+  const loop = runBrowserLoop(window, () => engine.step(), {
+    onError: (e) => {
+      loop.stop();
+      console.error(e);
+      showError('Plumeval stopped: ' + (e instanceof Error ? e.message : String(e)));
+    },
+  });
+  host.onBlocking = () => loop.clock.dropBacklog();
+  (window as unknown as { plumeval?: unknown }).plumeval = { engine, host };
+
+  // The rest of the pages, then the sounds, while the game runs.
+  for (let i = 0; i < atlas.pages.length; i++) if (!first.includes(i)) await pages.load(i);
+  host.audio.loadAll();
+}
+
+start().catch((e: unknown) => {
+  console.error(e);
+  const msg = e instanceof Error ? e.message : String(e);
+  showError(`Plumeval could not start.\n${msg}\nIf the asset files are missing, run \`npm run assets\` (or \`npm start\`) and reload.`);
+});
