@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Instance } from './instance';
 import { testEngine, room, testHost } from './core/testkit';
 import type { GameDefinition, ObjectEntry, RoomDef } from './definition';
-import { world, rooms, input } from './api';
+import { world, rooms, input, draw } from './api';
 import { SPRITES } from '../data/sprites';
 
 const spr = (name: string) => SPRITES.findIndex((s) => s.name === name);
@@ -549,5 +549,37 @@ describe('engines side by side', () => {
     expect(world.count(0)).toBe(1);
     e2.step();
     expect(world.count(0)).toBe(0);
+  });
+});
+
+describe('draw phase', () => {
+  class Painter extends Instance {
+    override onDraw() {
+      draw.rect(0, 0, 1, 1, false);
+    }
+  }
+  class Plain extends Instance {}
+  it('clears, draws back layers, instances by depth (ties: newer in front), effects, then front layers', () => {
+    const e = testEngine(
+      game(
+        [
+          { index: 0, name: 'painter', type: Painter },
+          { index: 1, name: 'plain', type: Plain },
+        ],
+        [
+          room(0, [{ obj: 0, x: 0, y: 0 }, { obj: 1, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }], {
+            backgrounds: [{ bg: 7 }, { bg: 2 }], // bgPatientListFG is a front layer
+          }),
+        ],
+      ),
+    );
+    const [a, b, c, d] = world.all();
+    a.depth = 5;
+    c.depth = -1;
+    d.visible = false;
+    e.step();
+    const ops = e.draw.last.map((x) => (x.op === 'background' ? `bg${x.args[0]}` : x.by ? `${x.op} ${x.by}` : x.op));
+    expect(ops).toEqual(['clear', 'bg2', `rect ${a.id}`, `self ${b.id}`, `rect ${c.id}`, 'bg7']);
+    expect(world.exists(d)).toBe(true);
   });
 });
