@@ -152,6 +152,8 @@ export class patient_info_box extends Instance {
     const p = selectedPatient();
     if (!p) return;
     draw.colour = 0;
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.fontName;
     draw.text(this.x, this.y, p.name);
     draw.font = FNT.fontReport;

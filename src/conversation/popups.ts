@@ -52,6 +52,8 @@ class popup_base extends Instance {
       this.overlay_x = 0;
       this.overlay_y = 0;
     }
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.colour = 0;
     draw.alpha = 0.5;
     draw.rect(this.overlay_x, this.overlay_y, OVERLAY_RIGHT, OVERLAY_BOTTOM, false);

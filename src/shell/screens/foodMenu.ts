@@ -114,6 +114,8 @@ export class food_card extends Instance {
     draw.line(x + cw, y, x + cw, y + ch, 3);
     draw.line(x, y, x, y + ch, 3);
     draw.sprite(food.sprite, 0, x + 5 + w / 2, y + 5 + h / 2);
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.fnt_dialogue;
     draw.text(
       x + 5,
@@ -131,6 +133,8 @@ export class quantity_display extends Instance {
 
   override onDraw(): void {
     super.onDraw();
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.fnt_dialogue;
     draw.colour = QUANTITY_COLOUR;
     draw.textScaled(this.x, this.y, t`${Number(globals.order_quantity)}`, 2.5, 2.5, 0);

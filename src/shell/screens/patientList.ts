@@ -68,6 +68,8 @@ export class patient_card extends Instance {
     // A face that names no sprite (-1) or none (-4) draws nothing.
     if (p.face_sprite >= 0 && res.spriteExists(p.face_sprite))
       draw.sprite(p.face_sprite, 0, this.x + 14, this.y + 7);
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.font0;
     draw.colour = 0;
     draw.text(this.x + 18, this.y + 124, t`Weight: ${p.weight}kg#BMI: ${p.bmi}`);

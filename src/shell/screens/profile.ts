@@ -30,6 +30,8 @@ export class session_report extends Instance {
     const p = selectedPatient();
     if (!p) return;
     draw.colour = 0;
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.fontReport;
     draw.text(
       this.x,
@@ -58,6 +60,8 @@ export class profile_viewer extends Instance {
     const p = selectedPatient();
     if (!p) return;
     draw.colour = 0;
+    draw.halign = 'left';
+    draw.valign = 'top';
     draw.font = FNT.fontReport;
     draw.text(
       this.x,
