@@ -1,14 +1,15 @@
 // The patients' pictures: for each woman her body strip (three frames per weight stage), her
 // expression strip (six faces drawn over the body at the same origin) and her 70 x 70 card portrait.
 // Mask strips are collision boxes only and are never painted.
+import { createCanvas } from '@napi-rs/canvas';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import type { DrawFrame } from './registry';
 import { PAL, darker, ellipsePath, lighter, mix, shade } from './style';
 import { drawBody } from './patients/body';
-import { CAST, type Cast } from './patients/cast';
+import { CAST, type Cast, sprite } from './patients/cast';
 import { bodyGeom, headGeom } from './patients/geometry';
-import { drawBackHair, drawHeadFront } from './patients/head';
+import { EXPRESSION, drawBackHair, drawHeadFront } from './patients/head';
 import { clipped, fillPath } from './patients/shapes';
 
 function clipToBox(ctx: SKRSContext2D, e: SpriteEntry): boolean {
@@ -28,11 +29,62 @@ function bodyFrame(c: Cast): DrawFrame {
   };
 }
 
+/** Pixels (of the expression canvas) that any of her six faces paints: where the overlay must be opaque. */
+const footprints = new Map<string, Uint8Array>();
+function footprint(c: Cast, e: SpriteEntry): Uint8Array {
+  let mask = footprints.get(c.name);
+  if (mask) return mask;
+  mask = new Uint8Array(e.width * e.height);
+  for (let k = 0; k < 6; k++) {
+    const cv = createCanvas(e.width, e.height);
+    const ctx = cv.getContext('2d');
+    clipToBox(ctx, e);
+    drawHeadFront(ctx, c, headGeom(c), k, { lw: 2.5 });
+    const px = ctx.getImageData(0, 0, e.width, e.height).data;
+    for (let i = 0; i < mask.length; i++) if (px[i * 4 + 3] > 0) mask[i] = 1;
+  }
+  footprints.set(c.name, mask);
+  return mask;
+}
+
+/** Her first body frame painted with a face, cut to the size of the expression canvas. */
+function bodyWithFace(c: Cast, body: SpriteEntry, e: SpriteEntry, face: number) {
+  const cv = createCanvas(body.width, body.height);
+  const bctx = cv.getContext('2d');
+  bctx.save();
+  clipToBox(bctx, body);
+  drawBody(bctx, c, 0, face);
+  bctx.restore();
+  return bctx.getImageData(0, 0, e.width, e.height);
+}
+
+/**
+ * One expression: her body with that face, kept only where a face is painted. Her head is the same in
+ * every body frame, so laid over any frame it shows exactly that frame with this face, and it hides
+ * the resting face the body frames carry for the profile screen.
+ */
 function expressionFrame(c: Cast): DrawFrame {
   return (ctx, frame, e) => {
-    ctx.save();
-    if (clipToBox(ctx, e)) drawHeadFront(ctx, c, headGeom(c), frame, { lw: 2.5 });
-    ctx.restore();
+    const body = sprite(`spr${c.name}`);
+    const mask = footprint(c, e);
+    const img = bodyWithFace(c, body, e, frame);
+    const rest = bodyWithFace(c, body, e, EXPRESSION.resting).data;
+    const px = img.data;
+    const [l, t, r, b] = e.bbox;
+    for (let y = 0; y < e.height; y++) {
+      for (let x = 0; x < e.width; x++) {
+        const i = y * e.width + x;
+        const j = i * 4;
+        // keep what her faces paint; a soft edge pixel that this face does not change is left to the body
+        // below, so laying the overlay on it does not thicken it
+        let change = 0;
+        for (let q = 0; q < 4; q++) change = Math.max(change, Math.abs(px[j + q] - rest[j + q]));
+        const same = change <= 24;
+        const keep = mask[i] && x >= l && x <= r && y >= t && y <= b && (px[j + 3] === 255 || !same);
+        if (!keep) px.fill(0, j, j + 4);
+      }
+    }
+    ctx.putImageData(img, 0, 0);
   };
 }
 

@@ -148,7 +148,7 @@ function arm(g: BodyGeom, s: -1 | 1, R: number): Arm {
   const [lu, lf] = g.armLengths;
   const shoulder: Pt = [g.cx + s * (g.shoulder - au * 0.85), g.shoulderY + au * 1.05];
   const ey = shoulder[1] + lu * 0.96;
-  const elbow: Pt = [g.cx + s * Math.max(bodyHalfAt(g, ey) + au * 0.75, Math.abs(shoulder[0] - g.cx) + au * 0.3), ey];
+  const elbow: Pt = [g.cx + s * Math.max(bodyHalfAt(g, ey) + au * 0.35, Math.abs(shoulder[0] - g.cx) + au * 0.3), ey];
   // the hand rests on the lower side of her belly (on her hip while the belly is small)
   const hy = elbow[1] + lf * 0.78;
   const b = g.belly;
@@ -258,9 +258,11 @@ function drawNeck(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
   clipped(ctx, neck, () => fillPath(ctx, ellipsePath(g.neckX, h.chin, g.neckHalf * 1.4, 0.32 * R), mix(c.skin, '#a0583a', 0.25)));
 }
 
-function drawHood(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
+function drawHood(ctx: SKRSContext2D, c: Cast, R: number): void {
   if (c.outfit.top !== 'hoodie') return;
   const h = headGeom(c);
+  // the hood lies the same at every stage (it reaches up beside her face)
+  const g = bodyGeom(c, 0);
   const hood = smoothPath([
     [g.neckX - g.shoulder * 0.85, g.shoulderY + 0.1 * R],
     [g.neckX - 0.95 * R, h.chin - 0.2 * R],
@@ -487,8 +489,11 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
   }
 }
 
-/** Paints one body frame (weight stage = frame / 3, belly stage = frame % 3) with the face `face`. */
-export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: number = EXPRESSION.resting): void {
+/**
+ * Paints one body frame (weight stage = frame / 3, belly stage = frame % 3) with the face `face`.
+ * `arms` false leaves the arms out (to measure the silhouette of her body alone).
+ */
+export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: number = EXPRESSION.resting, arms = true): void {
   const g = bodyGeom(c, frame);
   const h = headGeom(c);
   const R = h.R;
@@ -502,12 +507,14 @@ export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: numbe
     const b = g.belly;
     fillPath(ctx, ellipsePath(b.x + b.rx * 0.08, b.y + b.ry * 0.92, b.rx * 0.78, b.ry * 0.2), 'rgba(74, 44, 34, 0.22)');
   }
-  drawHood(ctx, c, g, R);
+  drawHood(ctx, c, R);
   drawNeck(ctx, c, g, R);
   const garment = drawTop(ctx, c, g, R);
   drawTopDetails(ctx, c, g, R, garment);
-  drawArm(ctx, c, g, -1, R);
-  drawArm(ctx, c, g, 1, R);
+  if (arms) {
+    drawArm(ctx, c, g, -1, R);
+    drawArm(ctx, c, g, 1, R);
+  }
   drawHairOverShoulder(ctx, c, h, g.shoulderY, pen);
   drawHeadFront(ctx, c, h, face, pen);
 }

@@ -84,7 +84,7 @@ export function headGeom(c: Cast): HeadGeom {
 
 /** Fraction of her fullest belly shown at a weight stage and belly stage (drops back a little between stages). */
 export function bellyGrowth(t: number, bellyStage: number): number {
-  return 0.42 * t + 0.58 * (bellyStage / 2) * (0.6 + 0.4 * t);
+  return 0.3 * t + 0.7 * (bellyStage / 2) * (0.7 + 0.3 * t);
 }
 
 export function bodyGeom(c: Cast, frame: number): BodyGeom {
@@ -102,12 +102,17 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
 
   // base widths (at softness 0) and their growth per unit of softness
   const base = { neck: 0.3, shoulder: 1.05, bust: 0.98, waist: 0.7, hip: 1.0, arm: 0.25 };
-  const grow = { shoulder: 0.3, bust: 0.5, waist: 0.62, hip: 0.95, arm: 0.17, belly: 1.3 };
+  const grow = { shoulder: 0.28, bust: 0.45, waist: 0.42, hip: 0.85, arm: 0.17 };
 
-  // the fullest frame fills the room the picture leaves on both sides of the belly
-  const room = Math.min(Math.min(bx - box[0], box[2] - bx) - 4, 3.4 * R);
-  const need = kMax * grow.waist * R + grow.belly * R + 2 * kMax * grow.arm * R;
-  const s = Math.max(0.3, Math.min(1.5, (room - base.waist * R - 2 * base.arm * R - 8) / need));
+  // the fullest frame fills the room the picture leaves on both sides of the belly; the belly has
+  // the first claim on it, the rest of the figure widens as far as that leaves room
+  const room = Math.min(Math.min(bx - box[0], box[2] - bx) - 4, 3.2 * R);
+  const waistAt = (sv: number, kv: number) => R * (base.waist + grow.waist * kv * sv);
+  let s = 1;
+  if (room - waistAt(1, kMax) < 1.3 * R) s = Math.max(0.25, (room - 1.3 * R - base.waist * R) / (grow.waist * kMax * R));
+  const armFinal = R * (base.arm + grow.arm * kMax * s);
+  const rxFinal = room - 1.4 * armFinal - 3;
+  const bulgeMax = rxFinal - waistAt(s, kMax);
 
   const w = (b: number, g: number) => R * (b + g * k * s);
   const shoulder = w(base.shoulder, grow.shoulder);
@@ -126,7 +131,7 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
   const ankleY = footY - 0.42 * R;
 
   const fullness = bellyGrowth(t, bellyStage);
-  const rx = waist + grow.belly * R * s * fullness + R * 0.04;
+  const rx = waist + bulgeMax * fullness + R * 0.04;
   const ry = Math.min(rx * 0.9, 0.86 * L);
 
   return {
@@ -145,7 +150,7 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
     kneeY,
     ankleY,
     footY,
-    neckHalf: R * (base.neck + 0.03 * k),
+    neckHalf: R * base.neck,
     shoulder,
     bust,
     waist,

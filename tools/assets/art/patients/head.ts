@@ -512,8 +512,8 @@ export function drawHeadFront(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: numbe
   const { x, fy, R } = h;
   drawEars(ctx, c, h, pen);
   let face = facePath(h);
-  if (e === EXPRESSION.chewLeft) face = union(face, ellipsePath(x - 0.7 * R, fy + 0.56 * R, 0.34 * R, 0.3 * R));
-  if (e === EXPRESSION.chewRight) face = union(face, ellipsePath(x + 0.7 * R, fy + 0.56 * R, 0.34 * R, 0.3 * R));
+  if (e === EXPRESSION.chewLeft) face = union(face, ellipsePath(x - 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
+  if (e === EXPRESSION.chewRight) face = union(face, ellipsePath(x + 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
   shade(ctx, face, c.skin, { line: pen.lw, shadow: 0.08 * R, light: 0.04 * R, dark: mix(c.skin, '#b0603f', 0.22) });
   // shadow the fringe casts on the forehead
   clipped(ctx, face, () => {
