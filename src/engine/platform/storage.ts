@@ -50,7 +50,8 @@ export function memoryStore(map: Map<string, string>, mode: 'ok' | 'none' | 'ful
   };
 }
 
-/** The page's own server by synchronous request. Any failure counts as no answer. */
+/** The page's own server by synchronous request (same origin, so it answers at once or fails at once).
+ *  Any failure counts as no answer. */
 export function xhrServer(baseUrl?: string): ServerFiles {
   return {
     fetchSync(path) {
@@ -60,6 +61,8 @@ export function xhrServer(baseUrl?: string): ServerFiles {
         xhr.open('GET', url, false);
         xhr.send(null);
         if (!xhr.status) return null;
+        // A host that answers every path with the page itself has not answered with a file.
+        if (/text\/html/i.test(xhr.getResponseHeader('Content-Type') ?? '')) return null;
         return { status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' };
       } catch {
         return null;
