@@ -30,9 +30,9 @@ interface CravingLines {
 }
 
 const beccaCrave = (n: string): string[] => [
-  `Gimme ${n}, it's meta.`,
+  `Gimme ${n},#it's meta.`,
   `${n} is top tier rn.`,
-  `Chat says ${n}. Chat's right.`,
+  `Chat says ${n}.#Chat's right.`,
 ];
 
 export const CRAVING_LINES: Record<string, CravingLines> = {
@@ -45,8 +45,8 @@ export const CRAVING_LINES: Record<string, CravingLines> = {
     anything: ['Anything is fine, really!', "Surprise me, I'm not picky!"],
     crave: (n) => [
       `Ooh, ${n}, please!`,
-      `I keep thinking about ${n}.`,
-      `${n} sounds perfect now.`,
+      `I keep thinking about#${n}...`,
+      `${n}#sounds perfect now.`,
       `Could I have ${n}?`,
     ],
   },
@@ -57,22 +57,22 @@ export const CRAVING_LINES: Record<string, CravingLines> = {
       "Something's bugging me first.",
     ],
     anything: ['Whatever you pick is fine!', "I'm not fussy today. Anything!"],
-    crave: (n) => [`I'm in the mood for ${n}.`, `${n}, definitely.`, `Honestly? ${n}.`, `Could we do ${n}?`],
+    crave: (n) => [`I'm in the mood for#${n}.`, `${n}, definitely.`, `Honestly? ${n}.`, `Could we do ${n}?`],
   },
   amber: {
     notReady: ['Nope, not yet. Sorry!', "Give me a sec, I'm not ready.", 'Ugh, not right now.'],
     anything: ['Anything works for me!', "Dealer's choice!", "I'll eat whatever, honestly."],
     crave: (n) => [
       `${n}! Gimme!`,
-      `I want ${n}, pretty please.`,
+      `I want ${n},#pretty please.`,
       `Got any ${n}?`,
-      `Mmm... ${n} would hit the spot.`,
+      `Mmm... ${n}#would hit the spot.`,
     ],
   },
   alice: {
     notReady: ["I'm afraid not yet.", "Perhaps later, if you don't mind.", "I don't feel ready just now."],
     anything: ["I'm not particular. Anything.", 'Whatever you think is best.'],
-    crave: (n) => [n, `I'd quite like ${n}.`, `${n} would be lovely.`],
+    crave: (n) => [n, `I'd quite like ${n}.`, `${n}#would be lovely.`],
   },
   sabrina: {
     notReady: ['Not yet, coach.', "Hold on, I'm not there yet.", 'Give me a minute first.'],
@@ -83,9 +83,9 @@ export const CRAVING_LINES: Record<string, CravingLines> = {
     notReady: ['Nuh-uh, not yet!', 'Hmm, tummy says wait a bit.', 'Not yet, silly!'],
     anything: ['Ooh, anything! Surprise me!', 'Everything looks yummy!'],
     crave: (n) => [
-      `${n}! ${n}!`,
-      `I really, really want ${n}!`,
-      `Can I have ${n}? Please?`,
+      `${n}!#${n}!`,
+      `I really, really want#${n}!`,
+      `Can I have ${n}?#Please?`,
       `${n} time? Yay!`,
     ],
   },
@@ -95,14 +95,14 @@ export const CRAVING_LINES: Record<string, CravingLines> = {
     crave: beccaCrave,
   },
   homali: {
-    notReady: ["No. Ask again when I'm less miserable."],
+    notReady: ["No. Ask again later. I'm miserable."],
     anything: ['Whatever. Shovel it in.'],
     crave: beccaCrave,
   },
   rose: {
     notReady: ['...Not now.', "I'd rather wait."],
     anything: ["Anything. I don't mind.", '...Whatever you choose.'],
-    crave: (n) => [`...${n}, if you have it.`, `${n}. Please.`, `I wouldn't say no to ${n}.`],
+    crave: (n) => [`...${n},#if you have it.`, `${n}. Please.`, `I wouldn't say no to#${n}.`],
   },
 };
 

@@ -11,32 +11,32 @@ export const NOT_A_FAVORITE = 'Hmm, not that. Got something I like?';
 
 /** Common patients: the food she craves, by name. */
 export const craveRefusal = (food: string): string[] => [
-  `Not that... I want ${food}!`,
-  `I'm craving ${food} now.`,
-  `Could I have ${food} instead?`,
+  `Not that one...#I want ${food}!`,
+  `I'm craving ${food}!`,
+  `Could I have ${food}#instead?`,
 ];
 /** Common patients: the music she wants first ("classical", "trance" or "lowfi"). */
 export const musicWish = (m: string): string[] => [
-  `Could we put on some ${m} music?`,
+  `Could we put on ${m} music?`,
   `I'd eat better with ${m} on.`,
   `Not yet... play some ${m} first?`,
 ];
 
 export const beccaCraveRefusal = (food: string): string[] => [
-  `Wrong loot! I want ${food}!`,
-  `Nerf that. Craving ${food} fr.`,
+  `Wrong loot!#I want ${food}!`,
+  `Nerf that. I need#${food} fr.`,
 ];
 export const beccaMusicWish = (m: string): string[] => [
   `Chat voted ${m}. Put it on, pls!`,
-  `Can't grind without my ${m} playlist!`,
+  `No ${m}, no grind. Put it on!`,
 ];
 export const homaliCraveRefusal = (food: string): string[] => [
-  `Wrong. I said ${food}. Keep up.`,
-  `That is not ${food}. Try again.`,
+  `Wrong. I said ${food}.#Keep up.`,
+  `That is not ${food}.#Try again.`,
 ];
 export const homaliMusicWish = (m: string): string[] => [
   `Put on ${m}. Is that so hard?`,
-  `No ${m} music, no eating. Simple.`,
+  `No ${m}, no eating. Simple.`,
 ];
 
 const ENJOY_DEFAULT = ['Mmm!', 'Yummy!', 'So good...', 'Tasty!'];
@@ -83,12 +83,12 @@ const WIPE_BECCA = [
 const WIPE_HOMALI = ['Missed a spot. Kidding. Mostly.', 'Wiping my face? Cute.#Pathetic, but cute.'];
 
 const FINISH_DEFAULT = [
-  "I'm stuffed... thank you so much!#See you next appointment. *pats belly*",
+  "I'm stuffed... thank you so much!#See you next time. *pats belly*",
   'Stuffed! Thank you, until next time!',
 ];
 /** One closing line per weight stage; past the last one she keeps her stage-3 line. */
 const FINISH_BECCA = [
-  'Quest complete! Thanks for the carry,#see you next session!',
+  'Quest complete! Thx for the carry,#see you next session!',
   'Raid cleared! This new build is thicc.#Thanks for the heals, gg!',
   'Boss down! Check out my upgraded#hitbox. Chat will lose it. Ty!',
   'Final raid cleared! Max level body#unlocked. Best support ever, ty!',
