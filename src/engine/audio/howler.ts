@@ -21,6 +21,8 @@ export class HowlerBackend implements AudioBackend {
     private readonly debug: (s: string) => void = () => {},
   ) {
     this.gains = SOUNDS.map(() => 1);
+    // One unlocked HTML5 audio element per streamed sound at least.
+    Howler.html5PoolSize = Math.max(Howler.html5PoolSize, SOUNDS.filter((s) => s.kind === 'streamed').length + 4);
     SOUNDS.forEach((s, i) => {
       const base = assetFolder + s.name;
       try {
@@ -38,15 +40,15 @@ export class HowlerBackend implements AudioBackend {
     });
   }
 
-  /** Starts fetching every sound file. */
+  /** Starts fetching the effects; streamed sounds load when first played (HTML5 audio needs a gesture). */
   loadAll(): void {
-    for (const h of this.howls) {
+    this.howls.forEach((h, i) => {
       try {
-        if (h && h.state() === 'unloaded') h.load();
+        if (h && SOUNDS[i].kind === 'effect' && h.state() === 'unloaded') h.load();
       } catch {
         /* reported by onloaderror */
       }
-    }
+    });
   }
 
   startVoice(voice: number, snd: number, loop: boolean, gain: number): void {
