@@ -479,7 +479,14 @@ export class FormantBank {
   }
 
   /** Filters x through formants interpolated between vowels a and b by k (0..1), shifted by `scale`. */
-  process(x: number, a: readonly Formant[], b: readonly Formant[], k: number, scale: number, sr: number): number {
+  process(
+    x: number,
+    a: readonly Formant[],
+    b: readonly Formant[],
+    k: number,
+    scale: number,
+    sr: number,
+  ): number {
     let y = 0;
     for (let i = 0; i < this.filters.length; i++) {
       const fa = a[i];

@@ -33,7 +33,15 @@ function finishLoop(buf: Float32Array, sr: number, peakDb = EFFECT_PEAK_DB): Flo
 // Small sound atoms
 
 /** A liquid bubble: a sine whose pitch rises as it decays (the classic bubble model). */
-function bubble(out: Float32Array, sr: number, at: number, f0: number, tau: number, amp: number, rise = 1.2): void {
+function bubble(
+  out: Float32Array,
+  sr: number,
+  at: number,
+  f0: number,
+  tau: number,
+  amp: number,
+  rise = 1.2,
+): void {
   const i0 = Math.round(at * sr);
   const len = Math.min(out.length - i0, Math.round(tau * 5 * sr));
   let ph = 0;
@@ -47,7 +55,15 @@ function bubble(out: Float32Array, sr: number, at: number, f0: number, tau: numb
 }
 
 /** A low, falling thump (jaw, tongue, heart). */
-function thump(out: Float32Array, sr: number, at: number, f: number, tau: number, amp: number, drop = 0.35): void {
+function thump(
+  out: Float32Array,
+  sr: number,
+  at: number,
+  f: number,
+  tau: number,
+  amp: number,
+  drop = 0.35,
+): void {
   const i0 = Math.max(0, Math.round(at * sr));
   const len = Math.min(out.length - i0, Math.round(tau * 6 * sr));
   let ph = 0;
@@ -173,9 +189,18 @@ export function burp(shape: BurpShape, rng: Rng, sr: number): Float32Array {
 export const BURPS: Record<string, BurpShape> = {
   burp1: {
     dur: 0.58,
-    pitch: [[0, 98], [0.25, 92], [1, 68]],
+    pitch: [
+      [0, 98],
+      [0.25, 92],
+      [1, 68],
+    ],
     vowels: ['o', 'uh'],
-    level: [[0, 0], [0.05, 1], [0.6, 0.85], [1, 0]],
+    level: [
+      [0, 0],
+      [0.05, 1],
+      [0.6, 0.85],
+      [1, 0],
+    ],
     flutterHz: 22,
     flutterDepth: 0.35,
     jitter: 0.05,
@@ -184,9 +209,19 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp2: {
     dur: 0.74,
-    pitch: [[0, 84], [0.4, 74], [1, 52]],
+    pitch: [
+      [0, 84],
+      [0.4, 74],
+      [1, 52],
+    ],
     vowels: ['a', 'o', 'o'],
-    level: [[0, 0], [0.04, 0.9], [0.2, 1], [0.75, 0.7], [1, 0]],
+    level: [
+      [0, 0],
+      [0.04, 0.9],
+      [0.2, 1],
+      [0.75, 0.7],
+      [1, 0],
+    ],
     flutterHz: 28,
     flutterDepth: 0.5,
     jitter: 0.08,
@@ -195,9 +230,18 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp3: {
     dur: 0.64,
-    pitch: [[0, 118], [0.3, 112], [1, 82]],
+    pitch: [
+      [0, 118],
+      [0.3, 112],
+      [1, 82],
+    ],
     vowels: ['uh', 'u'],
-    level: [[0, 0], [0.06, 1], [0.5, 0.9], [1, 0]],
+    level: [
+      [0, 0],
+      [0.06, 1],
+      [0.5, 0.9],
+      [1, 0],
+    ],
     flutterHz: 17,
     flutterDepth: 0.25,
     jitter: 0.04,
@@ -206,9 +250,19 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp4: {
     dur: 0.86,
-    pitch: [[0, 72], [0.5, 62], [1, 46]],
+    pitch: [
+      [0, 72],
+      [0.5, 62],
+      [1, 46],
+    ],
     vowels: ['o', 'u', 'u'],
-    level: [[0, 0], [0.05, 0.85], [0.3, 1], [0.7, 0.6], [1, 0]],
+    level: [
+      [0, 0],
+      [0.05, 0.85],
+      [0.3, 1],
+      [0.7, 0.6],
+      [1, 0],
+    ],
     flutterHz: 31,
     flutterDepth: 0.55,
     jitter: 0.11,
@@ -217,9 +271,18 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp5: {
     dur: 0.5,
-    pitch: [[0, 126], [0.2, 118], [1, 94]],
+    pitch: [
+      [0, 126],
+      [0.2, 118],
+      [1, 94],
+    ],
     vowels: ['a', 'uh'],
-    level: [[0, 0], [0.03, 1], [0.45, 0.8], [1, 0]],
+    level: [
+      [0, 0],
+      [0.03, 1],
+      [0.45, 0.8],
+      [1, 0],
+    ],
     flutterHz: 24,
     flutterDepth: 0.3,
     jitter: 0.05,
@@ -228,9 +291,22 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp_long: {
     dur: 2.2,
-    pitch: [[0, 96], [0.15, 104], [0.5, 86], [0.8, 74], [1, 58]],
+    pitch: [
+      [0, 96],
+      [0.15, 104],
+      [0.5, 86],
+      [0.8, 74],
+      [1, 58],
+    ],
     vowels: ['uh', 'a', 'o', 'u'],
-    level: [[0, 0], [0.03, 0.9], [0.2, 1], [0.6, 0.85], [0.85, 0.55], [1, 0]],
+    level: [
+      [0, 0],
+      [0.03, 0.9],
+      [0.2, 1],
+      [0.6, 0.85],
+      [0.85, 0.55],
+      [1, 0],
+    ],
     flutterHz: 23,
     flutterDepth: 0.4,
     jitter: 0.06,
@@ -239,9 +315,23 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp_long2: {
     dur: 2.6,
-    pitch: [[0, 78], [0.3, 84], [0.55, 70], [0.7, 76], [1, 50]],
+    pitch: [
+      [0, 78],
+      [0.3, 84],
+      [0.55, 70],
+      [0.7, 76],
+      [1, 50],
+    ],
     vowels: ['o', 'a', 'o', 'u'],
-    level: [[0, 0], [0.03, 0.8], [0.25, 1], [0.45, 0.7], [0.55, 0.95], [0.85, 0.6], [1, 0]],
+    level: [
+      [0, 0],
+      [0.03, 0.8],
+      [0.25, 1],
+      [0.45, 0.7],
+      [0.55, 0.95],
+      [0.85, 0.6],
+      [1, 0],
+    ],
     flutterHz: 29,
     flutterDepth: 0.5,
     jitter: 0.09,
@@ -250,9 +340,23 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp_long3: {
     dur: 1.9,
-    pitch: [[0, 120], [0.2, 112], [0.6, 96], [1, 80]],
-    vowels: ['a', 'uh', 'o'],
-    level: [[0, 0], [0.04, 1], [0.5, 0.85], [0.9, 0.45], [1, 0]],
+    pitch: [
+      [0, 128],
+      [0.2, 118],
+      [0.45, 104],
+      [0.55, 112],
+      [1, 84],
+    ],
+    vowels: ['e', 'a', 'uh', 'o'],
+    level: [
+      [0, 0],
+      [0.04, 1],
+      [0.3, 0.8],
+      [0.42, 0.35],
+      [0.52, 0.9],
+      [0.9, 0.45],
+      [1, 0],
+    ],
     flutterHz: 19,
     flutterDepth: 0.3,
     jitter: 0.045,
@@ -261,9 +365,19 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp_long4: {
     dur: 1.6,
-    pitch: [[0, 90], [0.4, 82], [1, 60]],
+    pitch: [
+      [0, 90],
+      [0.4, 82],
+      [1, 60],
+    ],
     vowels: ['uh', 'o', 'o'],
-    level: [[0, 0], [0.04, 0.95], [0.3, 1], [0.8, 0.6], [1, 0]],
+    level: [
+      [0, 0],
+      [0.04, 0.95],
+      [0.3, 1],
+      [0.8, 0.6],
+      [1, 0],
+    ],
     flutterHz: 26,
     flutterDepth: 0.45,
     jitter: 0.07,
@@ -272,9 +386,24 @@ export const BURPS: Record<string, BurpShape> = {
   },
   burp_long5: {
     dur: 2.8,
-    pitch: [[0, 70], [0.2, 78], [0.4, 66], [0.65, 72], [0.85, 56], [1, 44]],
+    pitch: [
+      [0, 70],
+      [0.2, 78],
+      [0.4, 66],
+      [0.65, 72],
+      [0.85, 56],
+      [1, 44],
+    ],
     vowels: ['o', 'uh', 'a', 'o', 'u'],
-    level: [[0, 0], [0.02, 0.85], [0.15, 1], [0.4, 0.8], [0.5, 0.95], [0.8, 0.65], [1, 0]],
+    level: [
+      [0, 0],
+      [0.02, 0.85],
+      [0.15, 1],
+      [0.4, 0.8],
+      [0.5, 0.95],
+      [0.8, 0.65],
+      [1, 0],
+    ],
     flutterHz: 33,
     flutterDepth: 0.55,
     jitter: 0.1,
@@ -302,7 +431,18 @@ export function chew(shape: ChewShape, rng: Rng, sr: number): Float32Array {
   for (const [b, at] of shape.bites.entries()) {
     const strength = 1 - b * 0.18;
     thump(out, sr, at, shape.thumpHz * rng.range(0.9, 1.1), 0.035, 0.4 * strength, 0.5);
-    swish(out, sr, at + 0.01, rng.range(0.07, 0.11), shape.squelchHz[0], shape.squelchHz[1], 3.5, 0.5 * strength, rng, 0.008);
+    swish(
+      out,
+      sr,
+      at + 0.01,
+      rng.range(0.07, 0.11),
+      shape.squelchHz[0],
+      shape.squelchHz[1],
+      3.5,
+      0.5 * strength,
+      rng,
+      0.008,
+    );
     for (let c = 0; c < shape.clicks; c++) {
       const t = at + rng.range(0, 0.08) * Math.pow(rng.next(), 0.7);
       const f = rng.range(shape.clickHz[0], shape.clickHz[1]);
@@ -315,10 +455,38 @@ export function chew(shape: ChewShape, rng: Rng, sr: number): Float32Array {
 }
 
 export const CHEWS: Record<string, ChewShape> = {
-  chew1: { dur: 0.44, bites: [0.01, 0.22], thumpHz: 95, clicks: 7, clickHz: [1400, 3200], squelchHz: [700, 1300] },
-  chew2: { dur: 0.48, bites: [0.01, 0.19, 0.34], thumpHz: 82, clicks: 5, clickHz: [1100, 2600], squelchHz: [1200, 650] },
-  chew3: { dur: 0.42, bites: [0.015, 0.25], thumpHz: 110, clicks: 9, clickHz: [1800, 3800], squelchHz: [900, 1600] },
-  chew4: { dur: 0.5, bites: [0.01, 0.16, 0.31], thumpHz: 75, clicks: 6, clickHz: [1000, 2400], squelchHz: [550, 1100] },
+  chew1: {
+    dur: 0.44,
+    bites: [0.01, 0.22],
+    thumpHz: 95,
+    clicks: 7,
+    clickHz: [1400, 3200],
+    squelchHz: [700, 1300],
+  },
+  chew2: {
+    dur: 0.48,
+    bites: [0.01, 0.19, 0.34],
+    thumpHz: 82,
+    clicks: 5,
+    clickHz: [1100, 2600],
+    squelchHz: [1200, 650],
+  },
+  chew3: {
+    dur: 0.42,
+    bites: [0.015, 0.25],
+    thumpHz: 110,
+    clicks: 9,
+    clickHz: [1800, 3800],
+    squelchHz: [900, 1600],
+  },
+  chew4: {
+    dur: 0.5,
+    bites: [0.01, 0.16, 0.31],
+    thumpHz: 75,
+    clicks: 6,
+    clickHz: [1000, 2400],
+    squelchHz: [550, 1100],
+  },
 };
 
 export interface SoftShape {
@@ -337,7 +505,18 @@ export function chewSoft(shape: SoftShape, rng: Rng, sr: number): Float32Array {
     const strength = 1 - k * 0.15;
     const dur = rng.range(0.11, 0.16);
     swish(out, sr, at, dur, shape.band[0], shape.band[1], 4, 0.8 * strength, rng, 0.025);
-    swish(out, sr, at + 0.01, dur * 0.8, shape.band[0] * 0.5, shape.band[1] * 0.45, 2, 0.6 * strength * shape.hum, rng, 0.03);
+    swish(
+      out,
+      sr,
+      at + 0.01,
+      dur * 0.8,
+      shape.band[0] * 0.5,
+      shape.band[1] * 0.45,
+      2,
+      0.6 * strength * shape.hum,
+      rng,
+      0.03,
+    );
     thump(out, sr, at, 70, 0.04, 0.25 * strength, 0.2);
     for (let p = 0; p < shape.pops; p++) {
       const t = at + rng.range(0.02, dur);
@@ -424,7 +603,15 @@ export function drink(shape: DrinkShape, rng: Rng, sr: number): Float32Array {
   }
   for (let b = 0; b < shape.blips; b++) {
     const t = rng.range(0.03, shape.dur - 0.12);
-    bubble(out, sr, t, rng.range(shape.blipHz[0], shape.blipHz[1]), rng.range(0.01, 0.022), rng.range(0.15, 0.35), 1.3);
+    bubble(
+      out,
+      sr,
+      t,
+      rng.range(shape.blipHz[0], shape.blipHz[1]),
+      rng.range(0.01, 0.022),
+      rng.range(0.15, 0.35),
+      1.3,
+    );
   }
   const lp = new Svf();
   for (let i = 0; i < out.length; i++) out[i] = lp.lowpass(out[i], 6000, 0.7, sr);
@@ -452,18 +639,49 @@ export const DRINKS: Record<string, DrinkShape> = {
   drink4: { dur: 0.95, gulps: [0.05, 0.4, 0.7], gulpHz: 210, blips: 6, blipHz: [350, 780] },
 };
 
-/** A swallow: a tongue click, a falling gulp and a soft thump. */
-export function swallow(variant: number, rng: Rng, sr: number): Float32Array {
+export interface SwallowShape {
+  click: number;
+  /** Gulps: (time s, pitch Hz). */
+  gulps: readonly (readonly [number, number])[];
+  tau: number;
+  thumpHz: number;
+}
+
+/** A swallow: a tongue click, one or two falling gulps and a soft thump. */
+export function swallow(shape: SwallowShape, rng: Rng, sr: number): Float32Array {
   const out = buffer(0.45, sr);
-  const f = [300, 260, 340, 230][variant % 4];
-  tick(out, sr, 0.04, rng.range(1500, 2300), 4, 0.4, rng);
-  gulp(out, sr, 0.06, f, 0.1 + 0.01 * variant, 0.8);
-  thump(out, sr, 0.1, 80 + 8 * variant, 0.05, 0.3, 0.3);
-  swish(out, sr, 0.08, 0.22, 600, 250, 1.4, 0.15, rng, 0.03);
+  tick(out, sr, shape.click, rng.range(1500, 2300), 4, 0.4, rng);
+  for (const [k, [at, f]] of shape.gulps.entries()) gulp(out, sr, at, f, shape.tau, 0.8 - 0.25 * k);
+  const last = shape.gulps[shape.gulps.length - 1][0];
+  thump(out, sr, last + 0.04, shape.thumpHz, 0.05, 0.3, 0.3);
+  swish(out, sr, shape.gulps[0][0] + 0.02, 0.22, 600, 250, 1.4, 0.15, rng, 0.03);
   const lp = new Svf();
   for (let i = 0; i < out.length; i++) out[i] = lp.lowpass(out[i], 5000, 0.7, sr);
   return finishOneShot(out, sr);
 }
+
+export const SWALLOWS: Record<string, SwallowShape> = {
+  swallow1: { click: 0.03, gulps: [[0.05, 300]], tau: 0.1, thumpHz: 80 },
+  swallow2: {
+    click: 0.02,
+    gulps: [
+      [0.04, 250],
+      [0.2, 200],
+    ],
+    tau: 0.07,
+    thumpHz: 70,
+  },
+  swallow3: { click: 0.08, gulps: [[0.1, 380]], tau: 0.13, thumpHz: 95 },
+  swallow4: {
+    click: 0.04,
+    gulps: [
+      [0.06, 220],
+      [0.15, 310],
+    ],
+    tau: 0.06,
+    thumpHz: 85,
+  },
+};
 
 // ---------------------------------------------------------------------------------------------
 // Cream and slap

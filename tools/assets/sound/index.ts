@@ -100,7 +100,11 @@ function renderAll(names: readonly string[], workerCount: number): Promise<Built
             done.push({ name: msg.name, ...msg.audio, ogg: msg.ogg, mp3: msg.mp3 });
           } else if (msg.kind === 'render') {
             const a = msg.audio;
-            partial.set(msg.name, { name: msg.name, sampleRate: a.sampleRate, samples: a.channels[0].length });
+            partial.set(msg.name, {
+              name: msg.name,
+              sampleRate: a.sampleRate,
+              samples: a.channels[0].length,
+            });
             // encodes of music go to the front: they are on the longest path
             queue.unshift({ kind: 'encode', name: msg.name, format: 'ogg', audio: a });
             queue.unshift({ kind: 'encode', name: msg.name, format: 'mp3', audio: a });
@@ -129,7 +133,10 @@ export async function buildSounds(outDir: string, options: BuildSoundsOptions = 
   }
   const entries = wanted ? SOUNDS.filter((s) => wanted.includes(s.name)) : SOUNDS;
   if (entries.length === 0) throw new Error('no sounds to build');
-  const workerCount = Math.max(1, Math.min(options.workers ?? Math.min(availableParallelism(), 8), entries.length));
+  const workerCount = Math.max(
+    1,
+    Math.min(options.workers ?? Math.min(availableParallelism(), 8), entries.length),
+  );
   const t0 = performance.now();
   await mkdir(outDir, { recursive: true });
   const results = await renderAll(
@@ -140,7 +147,10 @@ export async function buildSounds(outDir: string, options: BuildSoundsOptions = 
   const writes: Promise<void>[] = [];
   let bytes = 0;
   for (const r of results) {
-    writes.push(writeFile(path.join(outDir, `${r.name}.ogg`), r.ogg), writeFile(path.join(outDir, `${r.name}.mp3`), r.mp3));
+    writes.push(
+      writeFile(path.join(outDir, `${r.name}.ogg`), r.ogg),
+      writeFile(path.join(outDir, `${r.name}.mp3`), r.mp3),
+    );
     bytes += r.ogg.length + r.mp3.length;
   }
   const meta = entries.map((e) => soundMeta(e, byName.get(e.name)!));

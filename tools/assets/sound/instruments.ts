@@ -93,6 +93,9 @@ export function piano(
     }
     renderQuad(acc, endHold, total, st, k1, k2);
   }
+  // the hammer's contact takes a moment: a 1.5 ms onset
+  const att = Math.min(total, Math.round(0.0015 * sr));
+  for (let i = 0; i < att; i++) acc[i] *= i / att;
   const gl = Math.cos(((pan + 1) * Math.PI) / 4);
   const gr = Math.sin(((pan + 1) * Math.PI) / 4);
   for (let i = 0; i < total; i++) {
@@ -288,7 +291,14 @@ export function supersaw(
 }
 
 /** Short filtered pluck for arpeggios (mono). */
-export function pluck(out: Float32Array, sr: number, t0: number, midi: number, vel: number, dur: number): void {
+export function pluck(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  midi: number,
+  vel: number,
+  dur: number,
+): void {
   const f = midiToHz(midi);
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round((dur + 0.3) * sr));
@@ -309,7 +319,14 @@ export function pluck(out: Float32Array, sr: number, t0: number, midi: number, v
 }
 
 /** Trance off-beat bass: two saws and a sub through an enveloped low-pass (mono). */
-export function synthBass(out: Float32Array, sr: number, t0: number, midi: number, vel: number, dur: number): void {
+export function synthBass(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  midi: number,
+  vel: number,
+  dur: number,
+): void {
   const f = midiToHz(midi);
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round((dur + 0.04) * sr));
@@ -334,7 +351,14 @@ export function synthBass(out: Float32Array, sr: number, t0: number, midi: numbe
 }
 
 /** Rounded sine bass with a touch of second harmonic (mono). */
-export function roundBass(out: Float32Array, sr: number, t0: number, midi: number, vel: number, dur: number): void {
+export function roundBass(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  midi: number,
+  vel: number,
+  dur: number,
+): void {
   const f = midiToHz(midi);
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round((dur + 0.12) * sr));
@@ -353,7 +377,14 @@ export function roundBass(out: Float32Array, sr: number, t0: number, midi: numbe
 }
 
 /** Saw lead with delayed vibrato (mono). */
-export function lead(out: Float32Array, sr: number, t0: number, midi: number, vel: number, dur: number): void {
+export function lead(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  midi: number,
+  vel: number,
+  dur: number,
+): void {
   const f = midiToHz(midi);
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round((dur + 0.2) * sr));
@@ -379,7 +410,14 @@ export function lead(out: Float32Array, sr: number, t0: number, midi: number, ve
 }
 
 /** Soft sine-and-triangle flute-like voice (mono). */
-export function softLead(out: Float32Array, sr: number, t0: number, midi: number, vel: number, dur: number): void {
+export function softLead(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  midi: number,
+  vel: number,
+  dur: number,
+): void {
   const f = midiToHz(midi);
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round((dur + 0.25) * sr));
@@ -401,7 +439,15 @@ export function softLead(out: Float32Array, sr: number, t0: number, midi: number
 // ---------------------------------------------------------------------------------------------
 // Drums (mono)
 
-export function kick(out: Float32Array, sr: number, t0: number, vel: number, low = 46, high = 130, decay = 0.3): void {
+export function kick(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  vel: number,
+  low = 46,
+  high = 130,
+  decay = 0.3,
+): void {
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round(decay * 3 * sr));
   const pitch = new Decay(0.028, sr);
@@ -420,7 +466,15 @@ export function kick(out: Float32Array, sr: number, t0: number, vel: number, low
   }
 }
 
-export function hat(out: Float32Array, sr: number, t0: number, vel: number, decay: number, rng: Rng, tone = 7500): void {
+export function hat(
+  out: Float32Array,
+  sr: number,
+  t0: number,
+  vel: number,
+  decay: number,
+  rng: Rng,
+  tone = 7500,
+): void {
   const i0 = startIndex(t0, sr);
   const total = Math.min(out.length - i0, Math.round(decay * 6 * sr));
   const noise = new Noise(rng);

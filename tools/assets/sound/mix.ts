@@ -198,15 +198,20 @@ export function levels(audio: Audio): Levels {
 }
 
 /**
- * How far the step from the last sample to the first stands out from the steps around it: the seam's
- * jump divided by the largest step within `window` samples on either side (1 or less joins smoothly).
+ * How much the seam (last sample to first) stands out from the signal around it: the larger of its jump
+ * in value and its kink (second difference), each divided by the largest such step within `window`
+ * samples on either side. 1 or less joins as smoothly as the signal itself runs.
  */
 export function seamJump(ch: Float32Array, window = 256): number {
   const n = ch.length;
-  const jump = Math.abs(ch[0] - ch[n - 1]);
-  let local = 1e-9;
-  for (let k = 1; k < window; k++) {
-    local = Math.max(local, Math.abs(ch[k] - ch[k - 1]), Math.abs(ch[n - k] - ch[n - k - 1]));
+  const at = (i: number): number => ch[((i % n) + n) % n];
+  const d1 = (i: number): number => Math.abs(at(i) - at(i - 1));
+  const d2 = (i: number): number => Math.abs(at(i + 1) - 2 * at(i) + at(i - 1));
+  let local1 = 1e-12;
+  let local2 = 1e-12;
+  for (let k = 2; k < window; k++) {
+    local1 = Math.max(local1, d1(k), d1(-k));
+    local2 = Math.max(local2, d2(k), d2(-k));
   }
-  return jump / local;
+  return Math.max(d1(0) / local1, Math.max(d2(0), d2(-1)) / local2);
 }

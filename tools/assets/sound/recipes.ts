@@ -7,6 +7,7 @@ import {
   CRUNCHES,
   DRINKS,
   SOFTS,
+  SWALLOWS,
   bellyAir,
   burp,
   chew,
@@ -27,7 +28,14 @@ import { renderTrance } from './music/trance';
 export const SAMPLE_RATE = 44100;
 
 /** Sounds that loop: the ambient body sounds and the music. */
-export const LOOPING = new Set(['heartbeat', 'bellyair', 'waterflow', 'music_trance', 'music_classical', 'music_lowfi']);
+export const LOOPING = new Set([
+  'heartbeat',
+  'bellyair',
+  'waterflow',
+  'music_trance',
+  'music_classical',
+  'music_lowfi',
+]);
 
 const MUSIC: Record<string, (sr: number) => Audio> = {
   music_classical: renderClassical,
@@ -49,8 +57,7 @@ export function renderSound(name: string, sr = SAMPLE_RATE): Audio {
   if (name in SOFTS) return mono(sr, chewSoft(SOFTS[name], rng, sr));
   if (name in CRUNCHES) return mono(sr, chewCrunch(CRUNCHES[name], rng, sr));
   if (name in DRINKS) return mono(sr, drink(DRINKS[name], rng, sr));
-  const sw = /^swallow([1-4])$/.exec(name);
-  if (sw) return mono(sr, swallow(Number(sw[1]) - 1, rng, sr));
+  if (name in SWALLOWS) return mono(sr, swallow(SWALLOWS[name], rng, sr));
   switch (name) {
     case 'sndCream':
       return mono(sr, cream(rng, sr));

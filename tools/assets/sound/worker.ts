@@ -13,7 +13,14 @@ export type Job =
   | { kind: 'encode'; name: string; format: Format; audio: Audio };
 
 export type Reply =
-  | { ok: true; kind: 'all'; name: string; audio: { sampleRate: number; samples: number }; ogg: Uint8Array; mp3: Uint8Array }
+  | {
+      ok: true;
+      kind: 'all';
+      name: string;
+      audio: { sampleRate: number; samples: number };
+      ogg: Uint8Array;
+      mp3: Uint8Array;
+    }
   | { ok: true; kind: 'render'; name: string; audio: Audio }
   | { ok: true; kind: 'encode'; name: string; format: Format; bytes: Uint8Array }
   | { ok: false; name: string; error: string };
@@ -32,7 +39,10 @@ function run(job: Job, encoders: Encoders): [Reply, ArrayBuffer[]] {
       const ogg = encode(encoders, audio, job.name, 'ogg');
       const mp3 = encode(encoders, audio, job.name, 'mp3');
       const size = { sampleRate: audio.sampleRate, samples: audio.channels[0].length };
-      return [{ ok: true, kind: 'all', name: job.name, audio: size, ogg, mp3 }, [ogg.buffer as ArrayBuffer, mp3.buffer as ArrayBuffer]];
+      return [
+        { ok: true, kind: 'all', name: job.name, audio: size, ogg, mp3 },
+        [ogg.buffer as ArrayBuffer, mp3.buffer as ArrayBuffer],
+      ];
     }
     case 'render': {
       const audio = renderSound(job.name);
@@ -40,7 +50,10 @@ function run(job: Job, encoders: Encoders): [Reply, ArrayBuffer[]] {
     }
     case 'encode': {
       const bytes = encode(encoders, job.audio, job.name, job.format);
-      return [{ ok: true, kind: 'encode', name: job.name, format: job.format, bytes }, [bytes.buffer as ArrayBuffer]];
+      return [
+        { ok: true, kind: 'encode', name: job.name, format: job.format, bytes },
+        [bytes.buffer as ArrayBuffer],
+      ];
     }
   }
 }
@@ -53,7 +66,11 @@ if (port) {
       const [reply, transfer] = run(job, encoders);
       port.postMessage(reply, transfer);
     } catch (e) {
-      port.postMessage({ ok: false, name: job.name, error: String((e as Error)?.stack ?? e) } satisfies Reply);
+      port.postMessage({
+        ok: false,
+        name: job.name,
+        error: String((e as Error)?.stack ?? e),
+      } satisfies Reply);
     }
   });
   port.postMessage('ready');

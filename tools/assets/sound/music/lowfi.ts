@@ -135,7 +135,8 @@ export function renderLowfi(sr: number, bars = 20): Audio {
   canvas.addMono(drums, 0.75);
 
   const send = canvas.mono();
-  for (let i = 0; i < send.length; i++) send[i] = (wobL[i] + wobR[i]) * 0.3 + melody[i] * 0.5 + snareBus[i] * 0.4;
+  for (let i = 0; i < send.length; i++)
+    send[i] = (wobL[i] + wobR[i]) * 0.3 + melody[i] * 0.5 + snareBus[i] * 0.4;
   const wetL = canvas.mono();
   const wetR = canvas.mono();
   new Reverb(sr, { room: 0.7, damp: 0.65, predelay: 0.012 }).process(send, wetL, wetR, 1);

@@ -64,7 +64,8 @@ export function renderTrance(sr: number, bars = 32): Audio {
       const tq = t0 + q * beat;
       if (drums) kick(kickBus, sr, tq, 0.95);
       if (drums) synthBass(bassBus, sr, tq + beat / 2, note(bassNote) + 12, 0.9, beat * 0.42);
-      if (drums || b % 32 >= 28) hat(hatBus, sr, tq + beat / 2, sec === 2 ? 0.9 : 0.75, sec === 2 ? 0.09 : 0.035, rng);
+      if (drums || b % 32 >= 28)
+        hat(hatBus, sr, tq + beat / 2, sec === 2 ? 0.9 : 0.75, sec === 2 ? 0.09 : 0.035, rng);
       for (const s of [0.25, 0.75]) if (drums) hat(hatBus, sr, tq + s * beat, 0.32, 0.02, rng, 9000);
       if ((sec === 1 || sec === 2) && (q === 1 || q === 3)) clap(clapBus, sr, tq, 0.8, rng);
     }
@@ -80,7 +81,8 @@ export function renderTrance(sr: number, bars = 32): Audio {
     }
     if (sec === 2 || (sec === 3 && b % 32 >= 28)) {
       for (const [m, start, len] of phrase(LEAD[(b % 32) % 8], 0)) {
-        if (m !== null) lead(leadBus, sr, t0 + start * beat, m - (sec === 3 ? 12 : 0), 0.9, len * beat * 0.95);
+        if (m !== null)
+          lead(leadBus, sr, t0 + start * beat, m - (sec === 3 ? 12 : 0), 0.9, len * beat * 0.95);
       }
     }
     // the last two bars of the break: a snare roll growing into the drop

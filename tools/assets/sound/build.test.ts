@@ -1,0 +1,114 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSounds, type SoundMeta } from './index';
+
+/** Granule position (samples per channel) of the last page of an Ogg stream, and whether it ends the stream. */
+function oggEnd(bytes: Buffer): { samples: number; eos: boolean; pages: number } {
+  let pages = 0;
+  let last = -1;
+  for (let i = bytes.indexOf('OggS'); i >= 0; i = bytes.indexOf('OggS', i + 4)) {
+    pages++;
+    last = i;
+  }
+  return { samples: Number(bytes.readBigInt64LE(last + 6)), eos: (bytes[last + 5] & 4) !== 0, pages };
+}
+
+const MP3_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const MP3_RATES = [44100, 48000, 32000];
+
+/** Walks the MPEG-1 Layer III frames of a file: their bit rates, sample rates and count. */
+function mp3Frames(bytes: Buffer): { kbps: Set<number>; rates: Set<number>; frames: number } {
+  const kbps = new Set<number>();
+  const rates = new Set<number>();
+  let frames = 0;
+  let i = 0;
+  while (i + 4 <= bytes.length) {
+    const h = bytes.readUInt32BE(i);
+    if (h >>> 21 !== 0x7ff || ((h >>> 19) & 3) !== 3 || ((h >>> 17) & 3) !== 1) {
+      throw new Error(`no MPEG-1 Layer III frame at byte ${i}`);
+    }
+    const rate = MP3_KBPS[(h >>> 12) & 15];
+    const sr = MP3_RATES[(h >>> 10) & 3];
+    kbps.add(rate);
+    rates.add(sr);
+    i += Math.floor((144000 * rate) / sr) + ((h >>> 9) & 1);
+    frames++;
+  }
+  return { kbps, rates, frames };
+}
+
+describe('sound build', () => {
+  let dir = '';
+  const names = ['heartbeat', 'sndSlap', 'chewsoft1', 'burp_long4'];
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'plumeval-sounds-'));
+    await buildSounds(dir, { names, workers: 2, log: () => {} });
+  });
+  afterAll(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  it('writes sounds.json in table order with kinds, loops and exact sample counts', async () => {
+    const meta = JSON.parse(await readFile(path.join(dir, 'sounds.json'), 'utf8')) as SoundMeta[];
+    expect(meta).toEqual([
+      {
+        name: 'burp_long4',
+        kind: 'effect',
+        loop: false,
+        sampleRate: 44100,
+        samples: 70560,
+        durationMs: 1600,
+      },
+      { name: 'sndSlap', kind: 'streamed', loop: false, sampleRate: 44100, samples: 11025, durationMs: 250 },
+      { name: 'chewsoft1', kind: 'effect', loop: false, sampleRate: 44100, samples: 18522, durationMs: 420 },
+      {
+        name: 'heartbeat',
+        kind: 'effect',
+        loop: true,
+        sampleRate: 44100,
+        samples: 75600,
+        durationMs: 1714.286,
+      },
+    ]);
+  });
+
+  it('writes an Ogg Vorbis file ending exactly at the recorded length, and a constant-rate MP3', async () => {
+    const meta = JSON.parse(await readFile(path.join(dir, 'sounds.json'), 'utf8')) as SoundMeta[];
+    for (const m of meta) {
+      const ogg = await readFile(path.join(dir, `${m.name}.ogg`));
+      expect(ogg.subarray(0, 4).toString(), m.name).toBe('OggS');
+      expect(ogg.includes('vorbis'), m.name).toBe(true);
+      expect(oggEnd(ogg), m.name).toMatchObject({ samples: m.samples, eos: true });
+
+      const mp3 = mp3Frames(await readFile(path.join(dir, `${m.name}.mp3`)));
+      expect(mp3.kbps.size, m.name).toBe(1);
+      expect([...mp3.rates], m.name).toEqual([44100]);
+      // the encoder's start-up delay and last padding add at most a few frames
+      expect(mp3.frames * 1152, m.name).toBeGreaterThanOrEqual(m.samples);
+      expect(mp3.frames * 1152, m.name).toBeLessThan(m.samples + 4 * 1152);
+    }
+  });
+
+  it('writes the same bytes on a second build', async () => {
+    const again = await mkdtemp(path.join(tmpdir(), 'plumeval-sounds-'));
+    try {
+      await buildSounds(again, { names: ['chewsoft1'], workers: 1, log: () => {} });
+      for (const ext of ['ogg', 'mp3']) {
+        const a = await readFile(path.join(dir, `chewsoft1.${ext}`));
+        const b = await readFile(path.join(again, `chewsoft1.${ext}`));
+        expect(a.equals(b), ext).toBe(true);
+      }
+    } finally {
+      await rm(again, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses names that are not in the sound table', async () => {
+    await expect(buildSounds(dir, { names: ['chew9'], log: () => {} })).rejects.toThrow(
+      /unknown sounds: chew9/,
+    );
+  });
+});
