@@ -55,8 +55,11 @@ describe('sprite frames', () => {
       draw.sprite(SPR.sprBeer, 0, 500, 300);
       draw.spriteExt(SPR.sprBeer, 0, 500, 300, 2, 1, 0, 255, 0.5);
       draw.spriteExt(SPR.sprBeer, 0, 500, 300, 1, 1, 90, 0xffffff, 1);
+      draw.spritePart(SPR.sprBeer, 0, 0, 0, 20, 80, 200, 100);
     });
-    const [plain, scaled, turned] = fr.sprites('sprBeer');
+    const [plain, scaled, turned, part] = fr.sprites('sprBeer');
+    // a part that starts in the trimmed-away margin draws only its visible columns, shifted by the margin
+    expect([part.sx, part.sw, part.quad[0], part.quad[2]]).toEqual([100, 14, 206, 220]);
     expect([plain.page, plain.sx, plain.sy, plain.sw, plain.sh]).toEqual([2, 100, 200, 68, 80]);
     expect(plain.quad).toEqual([466, 260, 534, 260, 534, 340, 466, 340]);
     expect(scaled.quad.slice(0, 4)).toEqual([432, 260, 568, 260]);
