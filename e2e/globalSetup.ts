@@ -1,25 +1,24 @@
 // Builds the game once and serves the build on localhost for the browser tests.
-import { build, preview, type PreviewServer } from 'vite';
+import type { Server } from 'node:http';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
-
-let server: PreviewServer | undefined;
+import { serveStatic } from './staticServer';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromium = findChromium();
   project.provide('chromiumPath', chromium ?? '');
+  project.provide('baseUrl', '');
   if (!chromium) {
     if (process.env.REQUIRE_BROWSER === '1') throw new Error('REQUIRE_BROWSER=1 but no chromium found on PATH or CHROMIUM_PATH');
-    project.provide('baseUrl', '');
+    console.warn('No chromium found on PATH or CHROMIUM_PATH: the browser tests are skipped.');
     return async () => {};
   }
-  await build({ logLevel: 'warn' });
-  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no local address');
+  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  const { url, server } = await serveStatic('dist-e2e');
   project.provide('baseUrl', url);
   return async () => {
-    await new Promise<void>((resolve) => server!.httpServer.close(() => resolve()));
+    await new Promise<void>((resolve) => (server as Server).close(() => resolve()));
   };
 }
 

@@ -1,0 +1,166 @@
+// A walk through the screens in Chromium, once with the mouse and once with touch: main menu, patient list,
+// Sophie, clinic, food menu (order 3), profile, settings, tutorial and back to the clinic. Every screen is
+// saved as a screenshot under e2e/screenshots/ (git-ignored).
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { hasBrowser, launch, openGame } from './browser';
+import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+
+const SHOTS = 'e2e/screenshots';
+
+type Tap = (x: number, y: number) => Promise<void>;
+
+interface Walker {
+  page: Page;
+  tap: Tap;
+}
+
+/** Room pixels to page pixels through the canvas as it is fitted to the window. */
+async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([rx, ry]) => {
+      const r = document.getElementById('game')!.getBoundingClientRect();
+      return { x: r.left + (rx * r.width) / 1366, y: r.top + (ry * r.height) / 768 };
+    },
+    [x, y],
+  );
+}
+
+async function room(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).plumeval?.engine?.rooms?.current ?? -1);
+}
+
+async function waitRoom(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
+    timeout: 10_000,
+  });
+  // Let the new room draw a few frames.
+  await page.waitForTimeout(250);
+}
+
+function buttonAt(roomIndex: number, key: string): { x: number; y: number } {
+  const p = ROOMS[roomIndex].instances.find((i) => i.code && codeKey(i.code) === key);
+  if (!p) throw new Error(`room ${roomIndex} has no button ${key}`);
+  const r = buttonRect(p);
+  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
+}
+
+async function pressButton(w: Walker, roomIndex: number, key: string): Promise<void> {
+  const b = buttonAt(roomIndex, key);
+  await w.tap(b.x, b.y);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Engine state read from the page. */
+async function read<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(`(() => { const e = window.plumeval.engine; ${fn} })()`) as Promise<T>;
+}
+
+async function walk(w: Walker, tag: string): Promise<void> {
+  const { page } = w;
+  await waitRoom(page, 0);
+  await shot(page, `${tag}-0-main-menu`);
+
+  await pressButton(w, 0, 'goto:1');
+  await waitRoom(page, 1);
+  await page.waitForTimeout(700); // the cards take clicks after 15 steps
+  await shot(page, `${tag}-1-patient-list`);
+  const band = await read<{ x: number; y: number }>(
+    page,
+    `const c = e.world.all().find((i) => i.card_patient === 94); return { x: c.x + 149, y: c.y + 193 };`,
+  );
+  await w.tap(band.x, band.y);
+  await waitRoom(page, 2);
+  await shot(page, `${tag}-2-clinic`);
+  expect(await read<number>(page, `return e.globals.selected_patient;`)).toBe(94);
+
+  await pressButton(w, 2, 'goto:3');
+  await waitRoom(page, 3);
+  await pressButton(w, 3, 'script:menu_inc');
+  await page.waitForTimeout(150);
+  await pressButton(w, 3, 'script:menu_inc');
+  await page.waitForTimeout(700);
+  expect(await read<number>(page, `return e.globals.order_quantity;`)).toBe(3);
+  await shot(page, `${tag}-3-food-menu`);
+  const card = await read<{ x: number; y: number }>(
+    page,
+    `const c = e.world.all().find((i) => 'card_width' in i && 'catalogue_food' in i && !('bites_total' in i));
+     return { x: c.x + c.card_width / 2, y: c.y + 30 };`,
+  );
+  await w.tap(card.x, card.y);
+  await waitRoom(page, 2);
+  expect(await read<number>(page, `return e.world.all().filter((i) => 'bites_total' in i).length;`)).toBe(3);
+  await shot(page, `${tag}-4-clinic-served`);
+
+  await pressButton(w, 2, 'script:show_profile');
+  await waitRoom(page, 6);
+  await shot(page, `${tag}-5-profile`);
+  await pressButton(w, 6, 'goto:2');
+  await waitRoom(page, 2);
+
+  await pressButton(w, 2, 'goto:7');
+  await waitRoom(page, 7);
+  await shot(page, `${tag}-6-settings`);
+  await pressButton(w, 7, 'script:volume_down');
+  await page.waitForTimeout(150);
+  expect(await read<number>(page, `return e.globals.master_volume;`)).toBe(0.8);
+  await pressButton(w, 7, 'script:volume_up');
+  await page.waitForTimeout(150);
+  await pressButton(w, 7, 'goto:previous_room');
+  await waitRoom(page, 2);
+  expect(await read<number>(page, `return e.world.all().filter((i) => 'bites_total' in i).length;`)).toBe(3);
+
+  await pressButton(w, 2, 'goto:4');
+  await waitRoom(page, 4);
+  await shot(page, `${tag}-7-tutorial`);
+  for (let i = 0; i < 6 && (await room(page)) === 4; i++) {
+    await w.tap(640, 400);
+    await page.waitForTimeout(200);
+  }
+  await waitRoom(page, 2);
+  await shot(page, `${tag}-8-clinic-again`);
+}
+
+describe.skipIf(!hasBrowser())('screens in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('walks every screen with the mouse', async () => {
+    const { page, errors } = await openGame(browser);
+    const tap: Tap = async (x, y) => {
+      const p = await toPage(page, x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.waitForTimeout(60);
+      await page.mouse.down();
+      await page.waitForTimeout(60);
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+    };
+    await walk({ page, tap }, 'mouse');
+    expect(errors).toEqual([]);
+  });
+
+  it('walks every screen with touch', async () => {
+    const { page, errors } = await openGame(browser, { hasTouch: true, isMobile: false });
+    const cdp = await page.context().newCDPSession(page);
+    const tap: Tap = async (x, y) => {
+      const p = await toPage(page, x, y);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
+      await page.waitForTimeout(80);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(120);
+    };
+    await walk({ page, tap }, 'touch');
+    expect(errors).toEqual([]);
+  });
+});
