@@ -214,31 +214,83 @@ export class CollideImpl implements Collide {
     return undefined;
   }
 
-  private readonly pa = blankShape();
-  private readonly pb = blankShape();
+  /** Per snapshot index: the shape computed in the current epoch (undefined: none). */
+  private readonly phaseShapes: Shape[] = [];
+  private readonly phaseHas: boolean[] = [];
+  private readonly phaseEpoch: number[] = [];
+  private epoch = 0;
+
+  private phaseShape(snap: readonly Instance[], i: number): Shape | undefined {
+    if (this.phaseEpoch[i] !== this.epoch) {
+      let buf = this.phaseShapes[i];
+      if (!buf) buf = this.phaseShapes[i] = blankShape();
+      this.phaseHas[i] = this.shape(snap[i], buf) !== undefined;
+      this.phaseEpoch[i] = this.epoch;
+    }
+    return this.phaseHas[i] ? this.phaseShapes[i] : undefined;
+  }
 
   /**
    * The collision phase: for each instance (snapshot order) whose type collides with some families, every live
-   * instance of those families it overlaps, tested with current positions when visited.
+   * instance of those families it overlaps, tested with current positions when visited. Shapes are computed once
+   * per phase, and again for the two instances of a pair after its handler ran.
    */
   runPhase(snap: readonly Instance[]): void {
     const types = this.world.types;
+    this.epoch++;
+    // Per colliding type present: the snapshot indices of instances in the families it collides with.
+    const lists = this.candidates;
+    const present = this.presentTypes;
+    present.length = 0;
+    for (let i = 0; i < snap.length; i++) {
+      const t = snap[i].object;
+      if (types[t]!.collides && !present.includes(t)) present.push(t);
+    }
+    if (present.length === 0) return;
+    for (const t of present) {
+      let list = lists.get(t);
+      if (!list) lists.set(t, (list = []));
+      list.length = 0;
+      const collides = types[t]!.collides!;
+      for (let j = 0; j < snap.length; j++) if (collides[snap[j].object]) list.push(j);
+    }
     for (let i = 0; i < snap.length; i++) {
       const a = snap[i];
-      if (a.destroyed) continue;
-      const collides = types[a.object]!.collides;
-      if (!collides) continue;
-      for (let j = 0; j < snap.length; j++) {
+      if (a.destroyed || !types[a.object]!.collides) continue;
+      const list = lists.get(a.object)!;
+      for (let k = 0; k < list.length; k++) {
+        const j = list[k];
         const b = snap[j];
-        if (b === a || b.destroyed || !collides[b.object]) continue;
+        if (b === a || b.destroyed) continue;
         if (a.destroyed) break;
-        const A = this.shape(a, this.pa);
+        const A =
+          this.phaseEpoch[i] === this.epoch
+            ? this.phaseHas[i]
+              ? this.phaseShapes[i]
+              : undefined
+            : this.phaseShape(snap, i);
         if (!A) break;
-        const B = this.shape(b, this.pb);
-        if (B && this.pairOverlaps(a, A, b, B)) a.onCollision(b);
+        const B =
+          this.phaseEpoch[j] === this.epoch
+            ? this.phaseHas[j]
+              ? this.phaseShapes[j]
+              : undefined
+            : this.phaseShape(snap, j);
+        if (
+          B === undefined ||
+          !(A.left < B.right && B.left < A.right && A.top < B.bottom && B.top < A.bottom)
+        )
+          continue;
+        if (this.pairOverlaps(a, A, b, B)) {
+          a.onCollision(b);
+          // The handler moves itself or its partner: their shapes are measured again.
+          this.phaseEpoch[i] = this.phaseEpoch[j] = -1;
+        }
       }
     }
   }
+  private readonly candidates = new Map<number, number[]>();
+  private readonly presentTypes: number[] = [];
 
   bboxDistance(self: Instance, obj: number | ObjectClass): number {
     const A = this.shape(self, blankShape());

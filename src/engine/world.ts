@@ -47,7 +47,7 @@ export interface TypeInfo {
   /** Which handlers the type (or an ancestor below the base class) overrides. */
   has: Record<HandlerName, boolean>;
   /** Per type index: whether an instance of that type is in one of the families this type collides with. */
-  collides: boolean[] | undefined;
+  collides: Uint8Array | undefined;
 }
 
 export class WorldImpl implements World {
@@ -100,9 +100,11 @@ export class WorldImpl implements World {
         if (!f) throw new Error(`Object type "${info.name}" collides with unknown type "${n}"`);
         fams.push(f.index);
       }
-      info.collides = [];
+      let max = 0;
+      for (const other of this.byClass.values()) max = Math.max(max, other.index);
+      info.collides = new Uint8Array(max + 1);
       for (const other of this.byClass.values()) {
-        info.collides[other.index] = fams.some((f) => other.ancestors.has(f));
+        info.collides[other.index] = fams.some((f) => other.ancestors.has(f)) ? 1 : 0;
       }
     }
   }
