@@ -14,6 +14,8 @@ export class HowlerBackend implements AudioBackend {
   /** Our voice id -> the Howl sound id. */
   private readonly voices = new Map<number, { snd: number; id: number | undefined; loop: boolean }>();
   private readonly gains: number[];
+  /** A ramp in progress per sound: where it goes and when it arrives (performance clock). */
+  private readonly ramps: ({ to: number; end: number } | undefined)[] = [];
 
   constructor(
     assetFolder: string,
@@ -61,6 +63,10 @@ export class HowlerBackend implements AudioBackend {
       v.id = id;
       h.loop(loop, id);
       h.volume(clamp01(gain), id);
+      // A voice started during a ramp joins it for the time that is left.
+      const ramp = this.ramps[snd];
+      const left = ramp ? ramp.end - performance.now() : 0;
+      if (ramp && left > 0) h.fade(clamp01(gain), ramp.to, left, id);
       if (!loop) h.once('end', () => this.voices.delete(voice), id);
       // Blocked by the autoplay policy: start again once the browser lets us.
       h.once(
@@ -94,6 +100,7 @@ export class HowlerBackend implements AudioBackend {
     const target = clamp01(to);
     const from = this.gains[snd];
     this.gains[snd] = target;
+    this.ramps[snd] = ms > 0 ? { to: target, end: performance.now() + ms } : undefined;
     try {
       for (const v of this.voices.values()) {
         if (v.snd !== snd || v.id === undefined) continue;

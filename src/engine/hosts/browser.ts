@@ -3,7 +3,7 @@
 // scaling sees them, and the browser's own boxes and links.
 
 import type { Atlas } from '../../data/types';
-import type { CanvasRect, Host, ImageSource, ScreenHost, SoundInfo } from '../host';
+import type { CanvasRect, Host, ImageSource, Renderer, ScreenHost, SoundInfo } from '../host';
 import type { RawInput } from '../input';
 import { Canvas2DRenderer } from '../draw/canvas2d';
 import type { TexturePages } from '../draw/pages';
@@ -18,11 +18,12 @@ export interface BrowserAssets {
   atlas: Atlas;
   sounds: SoundInfo[];
   pages: TexturePages;
+  /** Makes the renderer (default: the Canvas 2D renderer). A WebGL renderer plugs in here. */
+  makeRenderer?: (canvas: HTMLCanvasElement, atlas: Atlas, pages: TexturePages) => Renderer;
 }
 
 export interface BrowserHost extends Host {
   kind: 'browser';
-  renderer: Canvas2DRenderer;
   audio: HowlerBackend;
   /** Feeds pointer, wheel and key events to the engine's raw input from now on. */
   attachInput(raw: RawInput): void;
@@ -152,7 +153,9 @@ export function createBrowserHost(canvas: HTMLCanvasElement, assets: BrowserAsse
     kind: 'browser',
     atlas: assets.atlas,
     sounds: assets.sounds,
-    renderer: new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
+    renderer: assets.makeRenderer
+      ? assets.makeRenderer(canvas, assets.atlas, assets.pages)
+      : new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
     audio: new HowlerBackend(folder, assets.sounds, debug),
     store: guardedLocalStorage(window),
     server: xhrServer(),
