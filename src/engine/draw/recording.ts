@@ -63,7 +63,11 @@ export class RecordingRenderer implements Renderer {
     this.view = { ...view };
   }
   exec(cmd: DrawCmd, target: number, by?: { id: number; object: string }): void {
-    this.current.push({ ...cmd, target, by } as DrawRecord);
+    // Commands are fresh objects from the draw API: tag them in place (a copy per call costs more than the draw).
+    const rec = cmd as DrawRecord;
+    rec.target = target;
+    rec.by = by;
+    this.current.push(rec);
   }
   endFrame(): void {
     this.last = makeFrame(this.current, this.frameSize, this.view);
