@@ -27,7 +27,26 @@ export type CreationCode =
 export interface ButtonArt {
   label: string;
   /** Small picture beside or instead of the label. */
-  icon?: 'back' | 'plus' | 'minus' | 'left' | 'right' | 'food' | 'profile' | 'help' | 'settings' | 'talk' | 'music' | 'chat' | 'art' | 'palette' | 'forum' | 'star' | 'trash' | 'play' | 'heart';
+  icon?:
+    | 'back'
+    | 'plus'
+    | 'minus'
+    | 'left'
+    | 'right'
+    | 'food'
+    | 'profile'
+    | 'help'
+    | 'settings'
+    | 'talk'
+    | 'music'
+    | 'chat'
+    | 'art'
+    | 'palette'
+    | 'forum'
+    | 'star'
+    | 'trash'
+    | 'play'
+    | 'heart';
   /** Button colour, a palette name of tools/assets/art/style.ts (default teal). */
   colour?: 'teal' | 'coral' | 'sun' | 'rose' | 'sky' | 'lilac' | 'leaf' | 'grey';
 }
@@ -68,7 +87,14 @@ const BUTTON_SPRITE = 'sprButton';
 const BUTTON_SIZE = 50;
 
 /** An invisible generic button covering the rectangle (x, y, w, h), whose art is painted into the background. */
-function button(x: number, y: number, w: number, h: number, code: CreationCode, art: ButtonArt): PlacedInstance {
+function button(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  code: CreationCode,
+  art: ButtonArt,
+): PlacedInstance {
   return {
     object: 'generic_button',
     x,
@@ -123,7 +149,18 @@ export const LINKS = {
  * main menu and the patient list, the two rooms a back button may return to besides the clinic. */
 
 /** Patient cards: three columns, scrolling down under the list's header band. */
-export const CARD_ORDER = ['Amber', 'Anna', 'Sophie', 'Bobbi', 'Alice', 'Sabrina', 'Bambi', 'Rose', 'Homali', 'Becca'] as const;
+export const CARD_ORDER = [
+  'Amber',
+  'Anna',
+  'Sophie',
+  'Bobbi',
+  'Alice',
+  'Sabrina',
+  'Bambi',
+  'Rose',
+  'Homali',
+  'Becca',
+] as const;
 const CARD_X0 = 183;
 const CARD_DX = 350;
 const CARD_Y0 = 150;
@@ -154,14 +191,70 @@ export const ROOMS: readonly RoomLayout[] = [
     speed: 60,
     persistent: false,
     instances: [
-      button(783, 250, 440, 96, { kind: 'goto_room', room: 1 }, { label: 'Patients', icon: 'heart', colour: 'coral' }),
-      button(783, 468, 212, 80, { kind: 'goto_room', room: 7 }, { label: 'Settings', icon: 'settings', colour: 'sky' }),
-      button(1011, 468, 212, 80, { kind: 'run_script', script: 'credits_open' }, { label: 'Credits', icon: 'star', colour: 'sun' }),
-      button(783, 364, 440, 86, { kind: 'goto_room', room: 4 }, { label: 'How to play', icon: 'help', colour: 'teal' }),
-      button(803, 600, 80, 80, { kind: 'open_link', url: LINKS.chat }, { label: '', icon: 'chat', colour: 'lilac' }),
-      button(913, 600, 80, 80, { kind: 'open_link', url: LINKS.art1 }, { label: '', icon: 'art', colour: 'rose' }),
-      button(1023, 600, 80, 80, { kind: 'open_link', url: LINKS.art2 }, { label: '', icon: 'palette', colour: 'leaf' }),
-      button(1133, 600, 80, 80, { kind: 'open_link', url: LINKS.forum }, { label: '', icon: 'forum', colour: 'sky' }),
+      button(
+        783,
+        250,
+        440,
+        96,
+        { kind: 'goto_room', room: 1 },
+        { label: 'Patients', icon: 'heart', colour: 'coral' },
+      ),
+      button(
+        783,
+        468,
+        212,
+        80,
+        { kind: 'goto_room', room: 7 },
+        { label: 'Settings', icon: 'settings', colour: 'sky' },
+      ),
+      button(
+        1011,
+        468,
+        212,
+        80,
+        { kind: 'run_script', script: 'credits_open' },
+        { label: 'Credits', icon: 'star', colour: 'sun' },
+      ),
+      button(
+        783,
+        364,
+        440,
+        86,
+        { kind: 'goto_room', room: 4 },
+        { label: 'How to play', icon: 'help', colour: 'teal' },
+      ),
+      button(
+        803,
+        600,
+        80,
+        80,
+        { kind: 'open_link', url: LINKS.chat },
+        { label: '', icon: 'chat', colour: 'lilac' },
+      ),
+      button(
+        913,
+        600,
+        80,
+        80,
+        { kind: 'open_link', url: LINKS.art1 },
+        { label: '', icon: 'art', colour: 'rose' },
+      ),
+      button(
+        1023,
+        600,
+        80,
+        80,
+        { kind: 'open_link', url: LINKS.art2 },
+        { label: '', icon: 'palette', colour: 'leaf' },
+      ),
+      button(
+        1133,
+        600,
+        80,
+        80,
+        { kind: 'open_link', url: LINKS.forum },
+        { label: '', icon: 'forum', colour: 'sky' },
+      ),
       place('game_controller', 0, 0),
       place('canvas_scaler', 0, 0),
       place('menu_controller', 0, 0),
@@ -183,7 +276,14 @@ export const ROOMS: readonly RoomLayout[] = [
           code: { kind: 'card_patient', patient },
         }),
       ),
-      button(24, 20, 170, 72, { kind: 'goto_room', room: 0 }, { label: 'Back', icon: 'back', colour: 'coral' }),
+      button(
+        24,
+        20,
+        170,
+        72,
+        { kind: 'goto_room', room: 0 },
+        { label: 'Back', icon: 'back', colour: 'coral' },
+      ),
       place('menu_controller', 0, 0),
       place('sprite_loader', ROOM_WIDTH / 2, ROOM_HEIGHT / 2, { sprite: 'sprLoading' }),
     ],
@@ -197,11 +297,46 @@ export const ROOMS: readonly RoomLayout[] = [
     speed: 60,
     persistent: true,
     instances: [
-      button(430, 18, 210, 70, { kind: 'goto_room', room: 3 }, { label: 'Food', icon: 'food', colour: 'coral' }),
-      button(652, 18, 180, 70, { kind: 'run_script', script: 'show_profile' }, { label: 'Profile', icon: 'profile', colour: 'lilac' }),
-      button(844, 18, 150, 70, { kind: 'goto_room', room: 4 }, { label: 'Help', icon: 'help', colour: 'teal' }),
-      button(1196, 18, 150, 70, { kind: 'run_script', script: 'clinic_back' }, { label: 'Back', icon: 'back', colour: 'grey' }),
-      button(1006, 18, 178, 70, { kind: 'goto_room', room: 7 }, { label: 'Settings', icon: 'settings', colour: 'sky' }),
+      button(
+        430,
+        18,
+        210,
+        70,
+        { kind: 'goto_room', room: 3 },
+        { label: 'Food', icon: 'food', colour: 'coral' },
+      ),
+      button(
+        652,
+        18,
+        180,
+        70,
+        { kind: 'run_script', script: 'show_profile' },
+        { label: 'Profile', icon: 'profile', colour: 'lilac' },
+      ),
+      button(
+        844,
+        18,
+        150,
+        70,
+        { kind: 'goto_room', room: 4 },
+        { label: 'Help', icon: 'help', colour: 'teal' },
+      ),
+      button(
+        1196,
+        18,
+        150,
+        70,
+        { kind: 'run_script', script: 'clinic_back' },
+        { label: 'Back', icon: 'back', colour: 'grey' },
+      ),
+      button(
+        1006,
+        18,
+        178,
+        70,
+        { kind: 'goto_room', room: 7 },
+        { label: 'Settings', icon: 'settings', colour: 'sky' },
+      ),
       place('clinic_controller', 0, 0),
       place('patient_body', 0, 0),
       place('plate', PLATE.x, PLATE.y, {
@@ -250,9 +385,30 @@ export const ROOMS: readonly RoomLayout[] = [
     persistent: false,
     instances: [
       place('room_start', 0, 0, { code: { kind: 'reset_order_quantity' } }),
-      button(24, 20, 170, 72, { kind: 'goto_room', room: 2 }, { label: 'Back', icon: 'back', colour: 'coral' }),
-      button(1196, 20, 80, 72, { kind: 'run_script', script: 'menu_inc' }, { label: '', icon: 'plus', colour: 'leaf' }),
-      button(1010, 20, 80, 72, { kind: 'run_script', script: 'menu_dec' }, { label: '', icon: 'minus', colour: 'coral' }),
+      button(
+        24,
+        20,
+        170,
+        72,
+        { kind: 'goto_room', room: 2 },
+        { label: 'Back', icon: 'back', colour: 'coral' },
+      ),
+      button(
+        1196,
+        20,
+        80,
+        72,
+        { kind: 'run_script', script: 'menu_inc' },
+        { label: '', icon: 'plus', colour: 'leaf' },
+      ),
+      button(
+        1010,
+        20,
+        80,
+        72,
+        { kind: 'run_script', script: 'menu_dec' },
+        { label: '', icon: 'minus', colour: 'coral' },
+      ),
       place('quantity_display', 1124, 34),
       place('food_menu', 50, 130),
     ],
@@ -276,7 +432,14 @@ export const ROOMS: readonly RoomLayout[] = [
     speed: 60,
     persistent: false,
     instances: [
-      button(820, 560, 360, 96, { kind: 'goto_room', room: 1 }, { label: 'Continue', icon: 'play', colour: 'teal' }),
+      button(
+        820,
+        560,
+        360,
+        96,
+        { kind: 'goto_room', room: 1 },
+        { label: 'Continue', icon: 'play', colour: 'teal' },
+      ),
       place('session_report', REPORT_TEXT.x, REPORT_TEXT.y),
     ],
   },
@@ -289,11 +452,46 @@ export const ROOMS: readonly RoomLayout[] = [
     speed: 60,
     persistent: false,
     instances: [
-      button(24, 20, 170, 72, { kind: 'goto_room', room: 2 }, { label: 'Back', icon: 'back', colour: 'coral' }),
-      button(250, 470, 80, 76, { kind: 'run_script', script: 'profile_wl' }, { label: '', icon: 'left', colour: 'lilac' }),
-      button(600, 470, 80, 76, { kind: 'run_script', script: 'profile_wr' }, { label: '', icon: 'right', colour: 'lilac' }),
-      button(250, 580, 80, 76, { kind: 'run_script', script: 'profile_fl' }, { label: '', icon: 'left', colour: 'rose' }),
-      button(600, 580, 80, 76, { kind: 'run_script', script: 'profile_fr' }, { label: '', icon: 'right', colour: 'rose' }),
+      button(
+        24,
+        20,
+        170,
+        72,
+        { kind: 'goto_room', room: 2 },
+        { label: 'Back', icon: 'back', colour: 'coral' },
+      ),
+      button(
+        250,
+        470,
+        80,
+        76,
+        { kind: 'run_script', script: 'profile_wl' },
+        { label: '', icon: 'left', colour: 'lilac' },
+      ),
+      button(
+        600,
+        470,
+        80,
+        76,
+        { kind: 'run_script', script: 'profile_wr' },
+        { label: '', icon: 'right', colour: 'lilac' },
+      ),
+      button(
+        250,
+        580,
+        80,
+        76,
+        { kind: 'run_script', script: 'profile_fl' },
+        { label: '', icon: 'left', colour: 'rose' },
+      ),
+      button(
+        600,
+        580,
+        80,
+        76,
+        { kind: 'run_script', script: 'profile_fr' },
+        { label: '', icon: 'right', colour: 'rose' },
+      ),
       place('profile_viewer', PROFILE_TEXT.x, PROFILE_TEXT.y),
     ],
   },
@@ -306,10 +504,38 @@ export const ROOMS: readonly RoomLayout[] = [
     speed: 60,
     persistent: false,
     instances: [
-      button(393, 215, 76, 50, { kind: 'run_script', script: 'volume_down' }, { label: '', icon: 'minus', colour: 'coral' }),
-      button(897, 215, 76, 50, { kind: 'run_script', script: 'volume_up' }, { label: '', icon: 'plus', colour: 'leaf' }),
-      button(24, 20, 170, 72, { kind: 'goto_previous_room' }, { label: 'Back', icon: 'back', colour: 'coral' }),
-      button(533, 600, 300, 76, { kind: 'run_script', script: 'clear_data' }, { label: 'Clear data', icon: 'trash', colour: 'grey' }),
+      button(
+        393,
+        215,
+        76,
+        50,
+        { kind: 'run_script', script: 'volume_down' },
+        { label: '', icon: 'minus', colour: 'coral' },
+      ),
+      button(
+        897,
+        215,
+        76,
+        50,
+        { kind: 'run_script', script: 'volume_up' },
+        { label: '', icon: 'plus', colour: 'leaf' },
+      ),
+      button(
+        24,
+        20,
+        170,
+        72,
+        { kind: 'goto_previous_room' },
+        { label: 'Back', icon: 'back', colour: 'coral' },
+      ),
+      button(
+        533,
+        600,
+        300,
+        76,
+        { kind: 'run_script', script: 'clear_data' },
+        { label: 'Clear data', icon: 'trash', colour: 'grey' },
+      ),
       place('volume_bar', VOLUME_BAR.x, VOLUME_BAR.y),
       place('music_toggle', MUSIC_SWITCH.x, MUSIC_SWITCH.y, { sprite: 'sprCheck2' }),
       place('feed_anything_toggle', FEED_SWITCH.x, FEED_SWITCH.y, { sprite: 'sprCheck2' }),

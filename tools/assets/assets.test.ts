@@ -26,7 +26,11 @@ beforeAll(async () => {
     const c = createCanvas(img.width, img.height);
     const ctx = c.getContext('2d');
     ctx.drawImage(img, 0, 0);
-    pages.push({ width: img.width, height: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data });
+    pages.push({
+      width: img.width,
+      height: img.height,
+      data: ctx.getImageData(0, 0, img.width, img.height).data,
+    });
   }
 }, 180_000);
 
@@ -38,7 +42,8 @@ afterAll(async () => {
 function eachOpaque(f: AtlasFrame, visit: (x: number, y: number) => void): void {
   const p = pages[f.page];
   for (let y = 0; y < f.h; y++)
-    for (let x = 0; x < f.w; x++) if (p.data[((f.y + y) * p.width + f.x + x) * 4 + 3] !== 0) visit(x + f.offX, y + f.offY);
+    for (let x = 0; x < f.w; x++)
+      if (p.data[((f.y + y) * p.width + f.x + x) * 4 + 3] !== 0) visit(x + f.offX, y + f.offY);
 }
 
 describe('texture pages', () => {
@@ -55,7 +60,12 @@ describe('texture pages', () => {
 
 describe('font licences', () => {
   it('ship with the assets, one per font package', async () => {
-    for (const name of ['font-arimo.txt', 'font-dejavu-sans.txt', 'font-ubuntu.txt', 'font-inconsolata.txt']) {
+    for (const name of [
+      'font-arimo.txt',
+      'font-dejavu-sans.txt',
+      'font-ubuntu.txt',
+      'font-inconsolata.txt',
+    ]) {
       const text = await readFile(path.join(dir, 'licenses', name), 'utf8');
       expect(text.length, name).toBeGreaterThan(500);
     }
@@ -75,8 +85,14 @@ describe('sprite frames', () => {
         }
         expect(f, e.name).not.toBeNull();
         const page = atlas.pages[f!.page];
-        expect(f!.x >= 0 && f!.y >= 0 && f!.x + f!.w <= page.width && f!.y + f!.h <= page.height, e.name).toBe(true);
-        expect(f!.offX >= 0 && f!.offY >= 0 && f!.offX + f!.w <= e.width && f!.offY + f!.h <= e.height, e.name).toBe(true);
+        expect(
+          f!.x >= 0 && f!.y >= 0 && f!.x + f!.w <= page.width && f!.y + f!.h <= page.height,
+          e.name,
+        ).toBe(true);
+        expect(
+          f!.offX >= 0 && f!.offY >= 0 && f!.offX + f!.w <= e.width && f!.offY + f!.h <= e.height,
+          e.name,
+        ).toBe(true);
       }
     });
     expect(atlas.sprites.find((s) => s.name === 'sprBlank')!.frames).toEqual([]);
@@ -152,7 +168,8 @@ describe('backgrounds', () => {
       expect([b.frame.w, b.frame.h, b.frame.offX, b.frame.offY], b.name).toEqual([1366, 768, 0, 0]);
     }
     const fg = atlas.backgrounds.find((b) => b.name === 'bgPatientListFG')!.frame;
-    const alphaAt = (x: number, y: number) => pages[fg.page].data[((fg.y + y) * pages[fg.page].width + fg.x + x) * 4 + 3];
+    const alphaAt = (x: number, y: number) =>
+      pages[fg.page].data[((fg.y + y) * pages[fg.page].width + fg.x + x) * 4 + 3];
     expect(alphaAt(683, 20)).toBe(255);
     expect(alphaAt(683, 750)).toBe(255);
     for (const y of [200, 400, 650]) expect(alphaAt(683, y)).toBe(0);
@@ -167,7 +184,12 @@ describe('glyph sheets', () => {
       expect(f.lineHeight).toBe(Math.max(...f.glyphs.map((g) => g.h)));
       const page = atlas.pages[f.page];
       for (const g of f.glyphs) {
-        expect(g.x >= f.sheet.x && g.y >= f.sheet.y && g.x + g.w <= f.sheet.x + f.sheet.w && g.y + g.h <= f.sheet.y + f.sheet.h).toBe(true);
+        expect(
+          g.x >= f.sheet.x &&
+            g.y >= f.sheet.y &&
+            g.x + g.w <= f.sheet.x + f.sheet.w &&
+            g.y + g.h <= f.sheet.y + f.sheet.h,
+        ).toBe(true);
         expect(g.x + g.w <= page.width && g.y + g.h <= page.height).toBe(true);
       }
       const space = f.glyphs[0];

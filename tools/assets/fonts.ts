@@ -94,7 +94,15 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
     const left = Math.floor(-m.actualBoundingBoxLeft) - 1;
     const right = Math.ceil(m.actualBoundingBoxRight) + 1;
     const w = code === 32 ? 1 : Math.max(1, right - left);
-    cells.push({ code, x: 0, y: 0, w, h: cellH, advance: Math.round(m.width), offset: code === 32 ? 0 : left });
+    cells.push({
+      code,
+      x: 0,
+      y: 0,
+      w,
+      h: cellH,
+      advance: Math.round(m.width),
+      offset: code === 32 ? 0 : left,
+    });
   }
   // shelf packing, one shelf per row of cells (all cells share the height)
   let x = PAD;

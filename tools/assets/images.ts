@@ -13,6 +13,7 @@ import type { DrawFrame } from './art/registry';
 import { drawBackground, BACKGROUND_SIZE } from './art/backgrounds';
 import { renderGlyphSheet } from './fonts';
 import { fallbackArt } from './art/panels';
+import { stand_in_patient } from './art/standins';
 
 export const PAGE_COUNT = 22;
 export const PAGE_MAX = 2048;
@@ -71,7 +72,11 @@ export function renderFrame(draw: DrawFrame, entry: SpriteEntry, index: number, 
 }
 
 /** Bounds of the pixels with alpha > 0, or null for a fully transparent picture. */
-function opaqueBounds(data: Uint8ClampedArray, w: number, h: number): [number, number, number, number] | null {
+function opaqueBounds(
+  data: Uint8ClampedArray,
+  w: number,
+  h: number,
+): [number, number, number, number] | null {
   let x0 = w;
   let y0 = h;
   let x1 = -1;
@@ -155,7 +160,15 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     const draw = art[entry.name] ?? fallbackArt;
     const kept: Canvas[] = [];
     for (let f = 0; f < entry.frames; f++) {
-      const full = renderFrame(draw, entry, index, f);
+      let full: Canvas;
+      try {
+        full = renderFrame(draw, entry, index, f);
+      } catch (e) {
+        // the patients' art is developed alongside: a failing frame falls back to a stand-in, loudly
+        if (!PATIENT_SPRITES.has(entry.name)) throw e;
+        console.warn(`${entry.name}:${f} failed (${(e as Error).message}); drawing a stand-in`);
+        full = renderFrame(stand_in_patient, entry, index, f);
+      }
       if (keepFrames) kept.push(full);
       const ctx = full.getContext('2d');
       const data = ctx.getImageData(0, 0, entry.width, entry.height).data;
@@ -185,6 +198,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
   });
 
   const sheets = FONTS.map((f) => renderGlyphSheet(f));
+  if (keepFrames) for (const s of sheets) frames.set(s.name, [s.canvas]);
   const sheetPieces: Piece[] = sheets.map((s) => {
     const p: Piece = { canvas: s.canvas, w: s.canvas.width, h: s.canvas.height, group: 'small' };
     pieces.push(p);
@@ -194,7 +208,9 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
   // ---- packing: one packer per group, groups in a fixed order ----
   const groupOrder = (g: string) =>
     g === 'small' ? '0' : g === 'panels' ? '1' : g === 'backgrounds' ? '2' : `3${g}`;
-  const groups = [...new Set(pieces.map((p) => p.group))].sort((a, b) => (groupOrder(a) < groupOrder(b) ? -1 : 1));
+  const groups = [...new Set(pieces.map((p) => p.group))].sort((a, b) =>
+    groupOrder(a) < groupOrder(b) ? -1 : 1,
+  );
   const pageSizes: { width: number; height: number }[] = [];
   for (const g of groups) {
     const inGroup = pieces.filter((p) => p.group === g);

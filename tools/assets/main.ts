@@ -16,4 +16,6 @@ if (sheet) {
 }
 if (!args.includes('--no-sounds') && outIndex < 0) await writeStamp(outDir);
 const used = build.atlas.pages.filter((p) => p.width > 1).length;
-console.log(`assets written to ${outDir}: ${used} of ${build.atlas.pages.length} pages used, ${((performance.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `assets written to ${outDir}: ${used} of ${build.atlas.pages.length} pages used, ${((performance.now() - started) / 1000).toFixed(1)} s`,
+);

@@ -30,10 +30,18 @@ function checker(ctx: SKRSContext2D, x: number, y: number, w: number, h: number)
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#d8d2cc';
   for (let yy = 0; yy < h; yy += 8)
-    for (let xx = (yy / 8) % 2 ? 8 : 0; xx < w; xx += 16) ctx.fillRect(x + xx, y + yy, Math.min(8, w - xx), Math.min(8, h - yy));
+    for (let xx = (yy / 8) % 2 ? 8 : 0; xx < w; xx += 16)
+      ctx.fillRect(x + xx, y + yy, Math.min(8, w - xx), Math.min(8, h - yy));
 }
 
-function boxOutline(ctx: SKRSContext2D, e: SpriteEntry, x: number, y: number, s: number, colour: string): void {
+function boxOutline(
+  ctx: SKRSContext2D,
+  e: SpriteEntry,
+  x: number,
+  y: number,
+  s: number,
+  colour: string,
+): void {
   const [l, t, r, b] = e.bbox;
   if (l > r || t > b) return;
   ctx.strokeStyle = colour;
@@ -135,7 +143,8 @@ function patientSheet(build: ImageBuild, who: string): Canvas | null {
     checker(ctx, x, y, body.width * s, body.height * s);
     const b = bodyFrames[bodyFrame];
     if (b) ctx.drawImage(b, x, y, body.width * s, body.height * s);
-    if (exprFrame !== null && exprFrames[exprFrame]) ctx.drawImage(exprFrames[exprFrame], x, y, expr.width * s, expr.height * s);
+    if (exprFrame !== null && exprFrames[exprFrame])
+      ctx.drawImage(exprFrames[exprFrame], x, y, expr.width * s, expr.height * s);
     boxOutline(ctx, body, x, y, s, 'rgba(230, 30, 30, 0.7)');
     boxOutline(ctx, expr, x, y, s, 'rgba(255, 140, 0, 0.9)');
     if (mask) boxOutline(ctx, mask, x, y, s, 'rgba(20, 160, 60, 0.9)');
@@ -151,12 +160,22 @@ function patientSheet(build: ImageBuild, who: string): Canvas | null {
     label(ctx, title, x, y + body.height * s + 12);
   };
   bodyFrames.forEach((_, f) => drawCell(f, f, null, `${body.name}:${f} (w${Math.floor(f / 3)} b${f % 3})`));
-  exprFrames.forEach((_, f) => drawCell(bodyFrames.length + f, bodyFrames.length - 1, f, `${expr.name}:${f}`));
+  exprFrames.forEach((_, f) =>
+    drawCell(bodyFrames.length + f, bodyFrames.length - 1, f, `${expr.name}:${f}`),
+  );
   return canvas;
 }
 
 /** Draws a sprite frame with its origin at (x, y), as the game does. */
-function put(ctx: SKRSContext2D, build: ImageBuild, name: string, frame: number, x: number, y: number, alphaValue = 1): void {
+function put(
+  ctx: SKRSContext2D,
+  build: ImageBuild,
+  name: string,
+  frame: number,
+  x: number,
+  y: number,
+  alphaValue = 1,
+): void {
   const e = SPRITES.find((s) => s.name === name);
   const c = build.frames.get(name)?.[frame];
   if (!e || !c) return;
@@ -164,6 +183,57 @@ function put(ctx: SKRSContext2D, build: ImageBuild, name: string, frame: number,
   ctx.globalAlpha = alphaValue;
   ctx.drawImage(c, x - e.originX, y - e.originY);
   ctx.restore();
+}
+
+/** Draws text from a glyph sheet (tinted), as the game does; returns its width. */
+function glyphText(
+  ctx: SKRSContext2D,
+  build: ImageBuild,
+  font: string,
+  s: string,
+  x: number,
+  y: number,
+  colour: string,
+): number {
+  const f = build.atlas.fonts.find((g) => g.name === font);
+  const sheet = build.frames.get(font)?.[0];
+  if (!f || !sheet) return 0;
+  const tinted = createCanvas(sheet.width, sheet.height);
+  const t = tinted.getContext('2d');
+  t.drawImage(sheet, 0, 0);
+  t.globalCompositeOperation = 'source-in';
+  t.fillStyle = colour;
+  t.fillRect(0, 0, sheet.width, sheet.height);
+  let pen = x;
+  for (const ch of s) {
+    const g = f.glyphs[ch.charCodeAt(0) - 32];
+    if (!g) continue;
+    ctx.drawImage(tinted, g.x - f.sheet.x, g.y - f.sheet.y, g.w, g.h, pen + g.offset, y, g.w, g.h);
+    pen += g.advance;
+  }
+  return pen - x;
+}
+
+/** The speech bubble's nine cells around a line of text, anchored at (ax, ay). */
+function speech(ctx: SKRSContext2D, build: ImageBuild, s: string, ax: number, ay: number): void {
+  const grid = build.frames.get('spr_msg_grid')?.[0];
+  if (!grid) return;
+  const f = build.atlas.fonts.find((g) => g.name === 'fnt_dialogue')!;
+  const W = [...s].reduce((w, ch) => w + f.glyphs[ch.charCodeAt(0) - 32].advance, 0);
+  const H = f.lineHeight;
+  const cell = (cx: number, cy: number, x: number, y: number, w: number, h: number) =>
+    ctx.drawImage(grid, cx, cy, 16, 16, x, y, w, h);
+  cell(0, 0, ax - W / 2 - 16, ay - H - 32, 16, 16);
+  cell(32, 0, ax + W / 2, ay - H - 32, 16, 16);
+  cell(16, 0, ax - W / 2, ay - H - 32, W, 16);
+  cell(0, 32, ax - W / 2 - 16, ay - 16, 16, 16);
+  cell(0, 16, ax - W / 2 - 16, ay - H - 16, 16, H);
+  cell(32, 32, ax + W / 2, ay - 16, 16, 16);
+  cell(32, 16, ax + W / 2, ay - H - 16, 16, H);
+  cell(16, 32, ax - W / 2, ay - 16, W, 16);
+  cell(16, 16, ax - W / 2, ay - H - 16, W, H);
+  put(ctx, build, 'spr_msg_arrow', 0, ax, ay);
+  glyphText(ctx, build, 'fnt_dialogue', s, ax - W / 2, ay - H - 16, '#000000');
 }
 
 /**
@@ -182,7 +252,18 @@ function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
     const at = (obj: string) => room.instances.find((p) => p.object === obj);
     if (room.index === 1) {
       const cards = room.instances.filter((p) => p.object === 'patient_card');
-      const faces = ['Amber', 'Anna', 'Sophie', 'Bobbi', 'Alice', 'Sabrina', 'Bambi', 'Rose', 'Homali', 'Becca'];
+      const faces = [
+        'Amber',
+        'Anna',
+        'Sophie',
+        'Bobbi',
+        'Alice',
+        'Sabrina',
+        'Bambi',
+        'Rose',
+        'Homali',
+        'Becca',
+      ];
       cards.forEach((p, i) => {
         put(ctx, build, 'sprPatientCard', 0, p.x, p.y);
         put(ctx, build, `spr${faces[i]}Face`, 0, p.x + 14, p.y + 7);
@@ -195,12 +276,24 @@ function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
       put(ctx, build, 'sprApple', 0, plate.x - 50, plate.y - 10);
       put(ctx, build, 'sprGiantBurger', 1, plate.x + 20, plate.y - 30);
       put(ctx, build, 'sprChickenDrum', 0, plate.x - 10, plate.y + 30);
-      for (const [obj, spr, f] of [['fork', 'sprForkU', 0], ['listen_tool', 'sprEar', 0], ['rub_hand', 'sprRubbu', 8], ['wipe_cloth', 'sprWipe', 0]] as const) {
+      for (const [obj, spr, f] of [
+        ['fork', 'sprForkU', 0],
+        ['listen_tool', 'sprEar', 0],
+        ['rub_hand', 'sprRubbu', 8],
+        ['wipe_cloth', 'sprWipe', 0],
+      ] as const) {
         const p = at(obj)!;
         put(ctx, build, spr, f, p.x, p.y);
       }
       const fin = at('finish_session_button')!;
       put(ctx, build, 'sprFinishSession', 0, fin.x, fin.y);
+      const bubble = at('speech_bubble')!;
+      speech(ctx, build, 'Mmm, that smells wonderful! Can I have more?', bubble.x, bubble.y);
+      const info = at('patient_info_box')!;
+      glyphText(ctx, build, 'fontName', who, info.x, info.y, '#000000');
+      ['Weight: 35kg', 'BMI: 13.67', 'Total calories: 1250'].forEach((l, i) =>
+        glyphText(ctx, build, 'fontReport', l, info.x, info.y + 100 + i * 38, '#000000'),
+      );
     }
     if (room.index === 4) put(ctx, build, 'sprTutorial', 0, 43, 22);
     if (room.index === 6) put(ctx, build, `spr${who}`, frame, 1366 - 500, 0);
@@ -233,7 +326,9 @@ export async function writeContactSheets(build: ImageBuild, dir: string): Promis
   }
   const scenes = roomScenes(build, 'Amber', 4);
   for (let i = 0; i < scenes.length; i++) await write(`room-${i}.png`, scenes[i]);
-  const patients = [...new Set(SPRITES.map((e) => /^spr([A-Z][a-z]+)Expression$/.exec(e.name)?.[1]).filter(Boolean))] as string[];
+  const patients = [
+    ...new Set(SPRITES.map((e) => /^spr([A-Z][a-z]+)Expression$/.exec(e.name)?.[1]).filter(Boolean)),
+  ] as string[];
   for (const who of patients) {
     const c = patientSheet(build, who);
     if (c) await write(`patient-${who}.png`, c);

@@ -48,7 +48,11 @@ function roomOf(bg: string): RoomLayout | undefined {
 }
 
 /** Paints every button of a room whose picture lives in the background. */
-function paintButtons(ctx: Ctx, room: RoomLayout | undefined, filter: (y: number) => boolean = () => true): void {
+function paintButtons(
+  ctx: Ctx,
+  room: RoomLayout | undefined,
+  filter: (y: number) => boolean = () => true,
+): void {
   for (const p of room?.instances ?? []) {
     if (!p.art || p.visible !== false) continue;
     const r = buttonRect(p);
@@ -80,7 +84,13 @@ function wall(ctx: Ctx, base: string, stripe: string, railY = 520): void {
 }
 
 /** Scattered soft dots and tiny hearts over a plain ground. */
-function confetti(ctx: Ctx, seed: string, n: number, area: [number, number, number, number], colours: string[]): void {
+function confetti(
+  ctx: Ctx,
+  seed: string,
+  n: number,
+  area: [number, number, number, number],
+  colours: string[],
+): void {
   const rnd = rng(seed);
   const [x0, y0, x1, y1] = area;
   for (let i = 0; i < n; i++) {
@@ -100,7 +110,14 @@ function header(ctx: Ctx, title: string, colour: string, height = 112): void {
   for (let x = 0; x < W; x += 40) ctx.fillRect(x, 0, 20, height);
   ctx.fillStyle = darker(colour, 0.05);
   ctx.fillRect(0, height - 10, W, 10);
-  line(ctx, [[0, height - 1.5], [W, height - 1.5]], 3);
+  line(
+    ctx,
+    [
+      [0, height - 1.5],
+      [W, height - 1.5],
+    ],
+    3,
+  );
   // scalloped edge
   for (let x = 0; x < W + 30; x += 36) flat(ctx, ellipsePath(x, height, 18, 9), darker(colour, 0.05), 0);
   panel(ctx, W / 2 - 230, 18, 460, 74, { fill: PAL.paper, radius: 30 });
@@ -114,7 +131,10 @@ function windowFrame(ctx: Ctx, x: number, y: number, w: number, h: number): void
   sky.addColorStop(1, '#d9f0fb');
   ctx.fillStyle = sky;
   ctx.fill(roundRectPath(x, y, w, h, 12));
-  for (const [cx, cy, s] of [[x + w * 0.3, y + h * 0.3, 1], [x + w * 0.72, y + h * 0.55, 0.8]] as const) {
+  for (const [cx, cy, s] of [
+    [x + w * 0.3, y + h * 0.3, 1],
+    [x + w * 0.72, y + h * 0.55, 0.8],
+  ] as const) {
     flat(ctx, ellipsePath(cx, cy, 34 * s, 14 * s), PAL.white, 0);
     flat(ctx, circlePath(cx - 10 * s, cy - 8 * s, 14 * s), PAL.white, 0);
     flat(ctx, circlePath(cx + 12 * s, cy - 6 * s, 11 * s), PAL.white, 0);
@@ -155,7 +175,13 @@ function garland(ctx: Ctx, x0: number, x1: number, y: number): void {
 }
 
 function plant(ctx: Ctx, x: number, y: number, s = 1): void {
-  for (const [a, l] of [[-2.2, 70], [-1.9, 90], [-1.57, 100], [-1.25, 88], [-0.95, 72]] as const) {
+  for (const [a, l] of [
+    [-2.2, 70],
+    [-1.9, 90],
+    [-1.57, 100],
+    [-1.25, 88],
+    [-0.95, 72],
+  ] as const) {
     const p = new Path2D();
     const ex = x + Math.cos(a) * l * s;
     const ey = y + Math.sin(a) * l * s;
@@ -175,7 +201,14 @@ function plant(ctx: Ctx, x: number, y: number, s = 1): void {
 }
 
 function lamp(ctx: Ctx, x: number, len: number): void {
-  line(ctx, [[x, 0], [x, len]], 3);
+  line(
+    ctx,
+    [
+      [x, 0],
+      [x, len],
+    ],
+    3,
+  );
   const shadeP = new Path2D();
   shadeP.moveTo(x - 40, len + 40);
   shadeP.quadraticCurveTo(x, len - 24, x + 40, len + 40);
@@ -244,7 +277,14 @@ function bgPatientListFG(ctx: Ctx): void {
   ctx.fillRect(0, top, W, H - top);
   ctx.fillStyle = darker(PAL.rose, 0.05);
   ctx.fillRect(0, top, W, 8);
-  line(ctx, [[0, top + 1.5], [W, top + 1.5]], 3);
+  line(
+    ctx,
+    [
+      [0, top + 1.5],
+      [W, top + 1.5],
+    ],
+    3,
+  );
   for (let x = 0; x < W + 30; x += 36) flat(ctx, ellipsePath(x, top, 18, 9), darker(PAL.rose, 0.05), 0);
   text(ctx, 'Drag to scroll, tap Choose to begin a visit', W / 2, top + 32, { size: 24, colour: PAL.ink });
   paintButtons(ctx, roomOf('bgPatientListFG'), (y) => y < 130);
@@ -253,12 +293,12 @@ function bgPatientListFG(ctx: Ctx): void {
 function bgClinic(ctx: Ctx): void {
   wall(ctx, PAL.wallMint, PAL.wallMintDark, 470);
   // her corner (left 410 px) stays calm: plain wall, a soft light, a floor shadow
-  const calm = ctx.createLinearGradient(0, 0, 430, 0);
+  const calm = ctx.createLinearGradient(0, 0, 500, 0);
   calm.addColorStop(0, lighter(PAL.wallMint, 0.35));
-  calm.addColorStop(0.9, lighter(PAL.wallMint, 0.2));
-  calm.addColorStop(1, alpha(PAL.wallMint, 0));
+  calm.addColorStop(0.78, lighter(PAL.wallMint, 0.2));
+  calm.addColorStop(1, alpha(lighter(PAL.wallMint, 0.2), 0));
   ctx.fillStyle = calm;
-  ctx.fillRect(0, 0, 430, H);
+  ctx.fillRect(0, 0, 500, H);
   const halo = ctx.createRadialGradient(230, 330, 20, 230, 330, 300);
   halo.addColorStop(0, 'rgba(255, 250, 235, 0.55)');
   halo.addColorStop(1, 'rgba(255, 250, 235, 0)');
@@ -269,12 +309,11 @@ function bgClinic(ctx: Ctx): void {
   ctx.fillStyle = alpha(PAL.white, 0.45);
   ctx.fill(roundRectPath(418, 8, 940, 90, 26));
   // window and decorations in the middle of the wall
-  windowFrame(ctx, 470, 150, 150, 130);
+  // the wall behind the speech bubble stays plain; a sign and a plant beside it
   plant(ctx, 1290, 470, 0.7);
-  // medical cross sign
-  shade(ctx, roundRectPath(770, 150, 90, 90, 18), PAL.white);
-  flat(ctx, roundRectPath(803, 163, 24, 64, 4), PAL.coral, 2);
-  flat(ctx, roundRectPath(783, 183, 64, 24, 4), PAL.coral, 2);
+  shade(ctx, roundRectPath(892, 128, 76, 76, 16), PAL.white);
+  flat(ctx, roundRectPath(920, 139, 20, 54, 4), PAL.coral, 2);
+  flat(ctx, roundRectPath(903, 156, 54, 20, 4), PAL.coral, 2);
   // information box: a light card for black text
   const ib = INFO_BOX.panel;
   panel(ctx, ib.x, ib.y, ib.w, ib.h, { fill: PAL.paper, radius: 24 });
@@ -292,11 +331,24 @@ function bgClinic(ctx: Ctx): void {
   ctx.fillRect(420, tableTop + 38, W - 420, H - tableTop - 38);
   ctx.fillStyle = alpha(PAL.wood, 0.5);
   for (let y = tableTop + 60; y < H; y += 34) ctx.fillRect(420, y, W - 420, 3);
-  line(ctx, [[421, tableTop + 38], [421, H]], 3);
+  line(
+    ctx,
+    [
+      [421, tableTop + 38],
+      [421, H],
+    ],
+    3,
+  );
   // plate
   dropShadow(ctx, PLATE.x + 6, PLATE.y + 16, PLATE.w / 2 + 10, PLATE.h / 2, 0.3);
   shade(ctx, ellipsePath(PLATE.x, PLATE.y, PLATE.w / 2, PLATE.h / 2), '#f5f2ee', { shadow: 8, light: 3 });
-  flat(ctx, ellipsePath(PLATE.x, PLATE.y - 3, PLATE.w / 2 - 36, PLATE.h / 2 - 18), '#fffdfa', 2, alpha(PAL.outline, 0.3));
+  flat(
+    ctx,
+    ellipsePath(PLATE.x, PLATE.y - 3, PLATE.w / 2 - 36, PLATE.h / 2 - 18),
+    '#fffdfa',
+    2,
+    alpha(PAL.outline, 0.3),
+  );
   gloss(ctx, PLATE.x - 110, PLATE.y - 34, 40, 8, -0.1, 0.5);
   // the listening tool's little stand beside the tray
   dropShadow(ctx, 915, 700, 46, 10, 0.25);
@@ -304,8 +356,17 @@ function bgClinic(ctx: Ctx): void {
   // tool tray
   dropShadow(ctx, TRAY.x + TRAY.w / 2, TRAY.y + TRAY.h - 6, TRAY.w / 2, 16, 0.3);
   shade(ctx, roundRectPath(TRAY.x, TRAY.y + 20, TRAY.w, TRAY.h - 20, 26), '#f0e6f4', { shadow: 8 });
-  flat(ctx, roundRectPath(TRAY.x + 14, TRAY.y + 32, TRAY.w - 28, TRAY.h - 48, 18), '#e3d4ea', 2, alpha(PAL.outline, 0.35));
-  text(ctx, 'Tools', TRAY.x + TRAY.w - 50, TRAY.y + TRAY.h - 16, { size: 16, colour: alpha(PAL.outline, 0.55) });
+  flat(
+    ctx,
+    roundRectPath(TRAY.x + 14, TRAY.y + 32, TRAY.w - 28, TRAY.h - 48, 18),
+    '#e3d4ea',
+    2,
+    alpha(PAL.outline, 0.35),
+  );
+  text(ctx, 'Tools', TRAY.x + TRAY.w - 50, TRAY.y + TRAY.h - 16, {
+    size: 16,
+    colour: alpha(PAL.outline, 0.55),
+  });
   paintButtons(ctx, roomOf('bgClnic'));
 }
 
@@ -314,7 +375,8 @@ function bgMenuFood(ctx: Ctx): void {
   ctx.fillStyle = '#fff4e4';
   ctx.fillRect(0, 0, W, H);
   ctx.fillStyle = alpha(PAL.wallPeachDark, 0.35);
-  for (let y = 110; y < H; y += 48) for (let x = (y / 48) % 2 ? 0 : 48; x < W; x += 96) ctx.fillRect(x, y, 48, 48);
+  for (let y = 110; y < H; y += 48)
+    for (let x = (y / 48) % 2 ? 0 : 48; x < W; x += 96) ctx.fillRect(x, y, 48, 48);
   ctx.fillStyle = alpha(PAL.white, 0.55);
   ctx.fillRect(30, 118, W - 60, H - 118);
   header(ctx, 'Menu', PAL.sun, 112);
@@ -332,7 +394,12 @@ function bgSessionComplete(ctx: Ctx): void {
   // ribbon
   const rib = roundRectPath(p.x + p.w / 2 - 260, p.y - 48, 520, 72, 30);
   shade(ctx, rib, PAL.coral, { shadow: 6 });
-  text(ctx, 'Session complete!', p.x + p.w / 2, p.y - 13, { size: 40, colour: PAL.white, halo: alpha(PAL.outline, 0.6), haloWidth: 6 });
+  text(ctx, 'Session complete!', p.x + p.w / 2, p.y - 13, {
+    size: 40,
+    colour: PAL.white,
+    halo: alpha(PAL.outline, 0.6),
+    haloWidth: 6,
+  });
   shade(ctx, heartPath(p.x + p.w - 40, p.y + p.h - 40, 20), PAL.rose);
   paintButtons(ctx, roomOf('bgSessionComplete'));
 }
@@ -349,12 +416,23 @@ function bgProfile(ctx: Ctx): void {
   ctx.fillStyle = halo;
   ctx.fillRect(right, 0, 500, H);
   dropShadow(ctx, right + 240, 756, 180, 14, 0.2);
-  line(ctx, [[right, 0], [right, H]], 2, alpha(PAL.outline, 0.15));
+  line(
+    ctx,
+    [
+      [right, 0],
+      [right, H],
+    ],
+    2,
+    alpha(PAL.outline, 0.15),
+  );
   const p = PROFILE_TEXT.panel;
   panel(ctx, p.x, p.y, p.w, p.h, { fill: PAL.paper, radius: 28 });
   text(ctx, 'Profile', 420, 56, { size: 46, colour: PAL.ink });
   // the stage pickers
-  for (const [y, label, colour] of [[470, 'Weight stage', PAL.lilac], [580, 'Belly', PAL.rose]] as const) {
+  for (const [y, label, colour] of [
+    [470, 'Weight stage', PAL.lilac],
+    [580, 'Belly', PAL.rose],
+  ] as const) {
     panel(ctx, 342, y + 2, 246, 72, { fill: lighter(colour, 0.6), radius: 30 });
     text(ctx, label, 465, y + 36, { size: 28, colour: PAL.ink });
   }
@@ -363,6 +441,8 @@ function bgProfile(ctx: Ctx): void {
 
 function bgSetting(ctx: Ctx): void {
   wall(ctx, PAL.wallMint, PAL.wallMintDark, 580);
+  windowFrame(ctx, 70, 170, 160, 150);
+  plant(ctx, 1200, 560, 0.9);
   const p = { x: 300, y: 130, w: 766, h: 440 };
   panel(ctx, p.x, p.y, p.w, p.h, { fill: PAL.paper, radius: 30 });
   text(ctx, 'Settings', W / 2, 60, { size: 48, colour: PAL.ink });
@@ -370,8 +450,15 @@ function bgSetting(ctx: Ctx): void {
   text(ctx, 'Volume', W / 2, 180, { size: 26, colour: PAL.ink });
   flat(ctx, roundRectPath(VOLUME_BAR.x - 6, VOLUME_BAR.y - 6, 412, 62, 10), PAL.grey, 3);
   // switches: a tick box each, where the tick picture appears while the switch is on
-  for (const [pos, label] of [[MUSIC_SWITCH, 'Music'], [FEED_SWITCH, 'Feed anything']] as const) {
-    shade(ctx, roundRectPath(pos.x - 30, pos.y - 30, 60, 60, 12), '#ffffff', { line: 3, shadow: 5, light: 0 });
+  for (const [pos, label] of [
+    [MUSIC_SWITCH, 'Music'],
+    [FEED_SWITCH, 'Feed anything'],
+  ] as const) {
+    shade(ctx, roundRectPath(pos.x - 30, pos.y - 30, 60, 60, 12), '#ffffff', {
+      line: 3,
+      shadow: 5,
+      light: 0,
+    });
     text(ctx, label, pos.x + 56, pos.y, { size: 30, align: 'left', colour: PAL.ink });
   }
   text(ctx, 'Every patient eats whatever you bring', FEED_SWITCH.x + 56, FEED_SWITCH.y + 34, {

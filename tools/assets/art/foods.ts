@@ -8,7 +8,6 @@ import {
   PAL,
   circlePath,
   cut,
-  darker,
   dropShadow,
   ellipsePath,
   flat,
@@ -46,14 +45,30 @@ function boxOf(e: SpriteEntry): Box {
 
 /** Inset a box by d px on every side. */
 function inset(bx: Box, d: number): Box {
-  return { l: bx.l + d, t: bx.t + d, r: bx.r - d, b: bx.b - d, w: bx.w - 2 * d, h: bx.h - 2 * d, cx: bx.cx, cy: bx.cy };
+  return {
+    l: bx.l + d,
+    t: bx.t + d,
+    r: bx.r - d,
+    b: bx.b - d,
+    w: bx.w - 2 * d,
+    h: bx.h - 2 * d,
+    cx: bx.cx,
+    cy: bx.cy,
+  };
 }
 
 /**
  * Takes bites out of what is already drawn: everything right of a scalloped edge is erased, then the
  * cut edge gets a band of the food's inside colour and an outline, drawn only on what remains.
  */
-function eatFromRight(ctx: Ctx, bx: Box, fraction: number, flesh: string, seed: string, fromLeft = false): void {
+function eatFromRight(
+  ctx: Ctx,
+  bx: Box,
+  fraction: number,
+  flesh: string,
+  seed: string,
+  fromLeft = false,
+): void {
   if (fraction <= 0) return;
   const rnd = rng(seed);
   const R = Math.max(4, Math.min(bx.h, bx.w) * 0.15);
@@ -128,8 +143,24 @@ function glass(ctx: Ctx, bx: Box, frame: number, o: GlassOptions, seed: string):
   shape.quadraticCurveTo(g.l + taper, g.b, g.l + taper, g.b - 3);
   shape.closePath();
   if (o.straw) {
-    line(ctx, [[g.cx + g.w * 0.12, g.b - 8], [g.cx + g.w * 0.3, g.t - 2]], 6, PAL.outline);
-    line(ctx, [[g.cx + g.w * 0.12, g.b - 8], [g.cx + g.w * 0.3, g.t - 2]], 3.5, o.straw);
+    line(
+      ctx,
+      [
+        [g.cx + g.w * 0.12, g.b - 8],
+        [g.cx + g.w * 0.3, g.t - 2],
+      ],
+      6,
+      PAL.outline,
+    );
+    line(
+      ctx,
+      [
+        [g.cx + g.w * 0.12, g.b - 8],
+        [g.cx + g.w * 0.3, g.t - 2],
+      ],
+      3.5,
+      o.straw,
+    );
   }
   flat(ctx, shape, 'rgba(225, 244, 250, 0.55)', 0);
   const level = LEVELS[frame] ?? 0.2;
@@ -148,8 +179,20 @@ function glass(ctx: Ctx, bx: Box, frame: number, o: GlassOptions, seed: string):
     }
   }
   if (o.ice && level > 0.5) {
-    flat(ctx, roundRectPath(g.l + g.w * 0.22, ly + 2, g.w * 0.26, g.w * 0.22, 3), 'rgba(255,255,255,0.75)', 1.2, alphaOutline());
-    flat(ctx, roundRectPath(g.l + g.w * 0.5, ly + 5, g.w * 0.22, g.w * 0.2, 3), 'rgba(255,255,255,0.7)', 1.2, alphaOutline());
+    flat(
+      ctx,
+      roundRectPath(g.l + g.w * 0.22, ly + 2, g.w * 0.26, g.w * 0.22, 3),
+      'rgba(255,255,255,0.75)',
+      1.2,
+      alphaOutline(),
+    );
+    flat(
+      ctx,
+      roundRectPath(g.l + g.w * 0.5, ly + 5, g.w * 0.22, g.w * 0.2, 3),
+      'rgba(255,255,255,0.7)',
+      1.2,
+      alphaOutline(),
+    );
   }
   if (o.foam) {
     const foam = intersect(shape, rectPath(g.l - 5, ly - 4, g.w + 10, 7));
@@ -168,7 +211,15 @@ function glass(ctx: Ctx, bx: Box, frame: number, o: GlassOptions, seed: string):
   ctx.fillRect(g.l + taper + 3, top + 3, 3, g.h * 0.7);
   ctx.restore();
   flat(ctx, shape, 'rgba(0,0,0,0)', 2.5);
-  line(ctx, [[g.l + 1, top], [g.r - 1, top]], 2.5, PAL.outline);
+  line(
+    ctx,
+    [
+      [g.l + 1, top],
+      [g.r - 1, top],
+    ],
+    2.5,
+    PAL.outline,
+  );
 }
 
 function rectPath(x: number, y: number, w: number, h: number): Path2D {
@@ -199,7 +250,13 @@ function beer(ctx: Ctx, frame: number, e: SpriteEntry): void {
   ctx.fillStyle = 'rgba(255, 246, 200, 0.8)';
   for (let i = 0; i < 8; i++) {
     ctx.beginPath();
-    ctx.arc(mug.l + 9 + rnd() * (mug.r - mug.l - 18), ly + 6 + rnd() * (mug.b - ly - 12), 1 + rnd(), 0, Math.PI * 2);
+    ctx.arc(
+      mug.l + 9 + rnd() * (mug.r - mug.l - 18),
+      ly + 6 + rnd() * (mug.b - ly - 12),
+      1 + rnd(),
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   // foam head on top of the beer
@@ -207,7 +264,10 @@ function beer(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const foam = union(
     roundRectPath(mug.l + 3, fy - 5, mug.r - mug.l - 6, 10, 5),
     frame === 0
-      ? union(circlePath(mug.l + 12, fy - 6, 9), union(circlePath((mug.l + mug.r) / 2, fy - 9, 10), circlePath(mug.r - 12, fy - 6, 9)))
+      ? union(
+          circlePath(mug.l + 12, fy - 6, 9),
+          union(circlePath((mug.l + mug.r) / 2, fy - 9, 10), circlePath(mug.r - 12, fy - 6, 9)),
+        )
       : circlePath(mug.l + 14, fy - 1, 4),
   );
   shade(ctx, foam, '#fffaf0', { line: 2, shadow: 3 });
@@ -218,7 +278,15 @@ function beer(ctx: Ctx, frame: number, e: SpriteEntry): void {
   ctx.restore();
   // glass ribs
   for (const x of [0.38, 0.62]) {
-    line(ctx, [[mug.l + (mug.r - mug.l) * x, mug.t + 14], [mug.l + (mug.r - mug.l) * x, mug.b - 8]], 1.5, 'rgba(74,44,34,0.3)');
+    line(
+      ctx,
+      [
+        [mug.l + (mug.r - mug.l) * x, mug.t + 14],
+        [mug.l + (mug.r - mug.l) * x, mug.b - 8],
+      ],
+      1.5,
+      'rgba(74,44,34,0.3)',
+    );
   }
 }
 // ---- fruit and vegetables -------------------------------------------------------------------------
@@ -228,14 +296,37 @@ function leaf(ctx: Ctx, x: number, y: number, len: number, angle: number, colour
   const s = Math.sin(angle);
   const p = new Path2D();
   p.moveTo(x, y);
-  p.quadraticCurveTo(x + c * len * 0.5 - s * len * 0.35, y + s * len * 0.5 + c * len * 0.35, x + c * len, y + s * len);
+  p.quadraticCurveTo(
+    x + c * len * 0.5 - s * len * 0.35,
+    y + s * len * 0.5 + c * len * 0.35,
+    x + c * len,
+    y + s * len,
+  );
   p.quadraticCurveTo(x + c * len * 0.5 + s * len * 0.35, y + s * len * 0.5 - c * len * 0.35, x, y);
   shade(ctx, p, colour, { line: 2, shadow: len * 0.12, light: 0 });
 }
 
 function stem(ctx: Ctx, x: number, y: number, dx: number, dy: number): void {
-  line(ctx, [[x, y], [x + dx * 0.5, y + dy * 0.6], [x + dx, y + dy]], 4.5, PAL.outline);
-  line(ctx, [[x, y], [x + dx * 0.5, y + dy * 0.6], [x + dx, y + dy]], 2, '#8a5a2b');
+  line(
+    ctx,
+    [
+      [x, y],
+      [x + dx * 0.5, y + dy * 0.6],
+      [x + dx, y + dy],
+    ],
+    4.5,
+    PAL.outline,
+  );
+  line(
+    ctx,
+    [
+      [x, y],
+      [x + dx * 0.5, y + dy * 0.6],
+      [x + dx, y + dy],
+    ],
+    2,
+    '#8a5a2b',
+  );
 }
 
 function apple(ctx: Ctx, bx: Box): void {
@@ -268,7 +359,13 @@ function orange(ctx: Ctx, bx: Box): void {
     const a = rnd() * Math.PI * 2;
     const r = rnd() * 0.8;
     ctx.beginPath();
-    ctx.arc(g.cx + Math.cos(a) * r * g.w * 0.45, g.cy + 2 + Math.sin(a) * r * g.h * 0.42, 0.9, 0, Math.PI * 2);
+    ctx.arc(
+      g.cx + Math.cos(a) * r * g.w * 0.45,
+      g.cy + 2 + Math.sin(a) * r * g.h * 0.42,
+      0.9,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   gloss(ctx, g.cx - g.w * 0.18, g.cy - g.h * 0.18, g.w * 0.11, g.h * 0.07);
@@ -387,7 +484,15 @@ function potato(ctx: Ctx, bx: Box): void {
   ctx.fillStyle = 'rgba(120, 78, 30, 0.55)';
   for (let i = 0; i < 6; i++) {
     ctx.beginPath();
-    ctx.ellipse(g.l + g.w * (0.2 + rnd() * 0.6), g.t + g.h * (0.25 + rnd() * 0.5), 1.6, 1.1, rnd() * 3, 0, Math.PI * 2);
+    ctx.ellipse(
+      g.l + g.w * (0.2 + rnd() * 0.6),
+      g.t + g.h * (0.25 + rnd() * 0.5),
+      1.6,
+      1.1,
+      rnd() * 3,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   gloss(ctx, g.cx - g.w * 0.18, g.t + g.h * 0.3, g.w * 0.12, g.h * 0.07, -0.3, 0.35);
@@ -416,8 +521,22 @@ function onion(ctx: Ctx, bx: Box): void {
     ctx.stroke();
   }
   ctx.restore();
-  line(ctx, [[g.cx - 2, g.b - 2], [g.cx - 5, g.b + 2]], 1.5);
-  line(ctx, [[g.cx + 2, g.b - 2], [g.cx + 5, g.b + 2]], 1.5);
+  line(
+    ctx,
+    [
+      [g.cx - 2, g.b - 2],
+      [g.cx - 5, g.b + 2],
+    ],
+    1.5,
+  );
+  line(
+    ctx,
+    [
+      [g.cx + 2, g.b - 2],
+      [g.cx + 5, g.b + 2],
+    ],
+    1.5,
+  );
   gloss(ctx, g.cx - g.w * 0.2, g.cy, g.w * 0.07, g.h * 0.12, 0.3, 0.4);
 }
 
@@ -426,7 +545,14 @@ function chili(ctx: Ctx, bx: Box): void {
   const p = new Path2D();
   p.moveTo(g.l + g.w * 0.7, g.t + g.h * 0.18);
   p.bezierCurveTo(g.r + 2, g.t + g.h * 0.3, g.r - g.w * 0.1, g.b - g.h * 0.25, g.l + g.w * 0.15, g.b);
-  p.bezierCurveTo(g.l + g.w * 0.4, g.b - g.h * 0.3, g.l + g.w * 0.4, g.t + g.h * 0.35, g.l + g.w * 0.52, g.t + g.h * 0.2);
+  p.bezierCurveTo(
+    g.l + g.w * 0.4,
+    g.b - g.h * 0.3,
+    g.l + g.w * 0.4,
+    g.t + g.h * 0.35,
+    g.l + g.w * 0.52,
+    g.t + g.h * 0.2,
+  );
   p.closePath();
   shade(ctx, p, '#e2332b');
   gloss(ctx, g.l + g.w * 0.62, g.t + g.h * 0.42, g.w * 0.05, g.h * 0.14, 0.5);
@@ -456,12 +582,26 @@ function watermelon(ctx: Ctx, bx: Box, frame: number): void {
   red.closePath();
   shade(ctx, red, '#f2485a', { line: 0, shadow: 3, light: 0 });
   ctx.fillStyle = '#3b2a24';
-  for (const [x, y] of [[0.3, 0.3], [0.5, 0.38], [0.7, 0.3], [0.4, 0.5], [0.6, 0.5], [0.5, 0.62]]) {
+  for (const [x, y] of [
+    [0.3, 0.3],
+    [0.5, 0.38],
+    [0.7, 0.3],
+    [0.4, 0.5],
+    [0.6, 0.5],
+    [0.5, 0.62],
+  ]) {
     ctx.beginPath();
     ctx.ellipse(g.l + g.w * x, g.t + g.h * y, 1.4, 2.4, 0, 0, Math.PI * 2);
     ctx.fill();
   }
-  line(ctx, [[g.l + 1, g.t + g.h * 0.12], [g.r - 1, g.t + g.h * 0.12]], 2.5);
+  line(
+    ctx,
+    [
+      [g.l + 1, g.t + g.h * 0.12],
+      [g.r - 1, g.t + g.h * 0.12],
+    ],
+    2.5,
+  );
   void frame;
 }
 
@@ -480,7 +620,18 @@ function cookie(ctx: Ctx, bx: Box): void {
   for (let i = 0; i < 9; i++) {
     const a = rnd() * Math.PI * 2;
     const r = Math.sqrt(rnd()) * 0.68;
-    flat(ctx, ellipsePath(g.cx + Math.cos(a) * r * g.w * 0.5, g.cy + Math.sin(a) * r * g.h * 0.5, 3.2, 2.6, rnd() * 3), '#5b3418', 1);
+    flat(
+      ctx,
+      ellipsePath(
+        g.cx + Math.cos(a) * r * g.w * 0.5,
+        g.cy + Math.sin(a) * r * g.h * 0.5,
+        3.2,
+        2.6,
+        rnd() * 3,
+      ),
+      '#5b3418',
+      1,
+    );
   }
   gloss(ctx, g.cx - g.w * 0.2, g.cy - g.h * 0.22, g.w * 0.12, g.h * 0.06, -0.5, 0.35);
 }
@@ -640,7 +791,12 @@ function chickenWhole(ctx: Ctx, bx: Box): void {
   ctx.restore();
   gloss(ctx, g.cx - g.w * 0.14, g.cy - g.h * 0.16, g.w * 0.12, g.h * 0.06, -0.4, 0.45);
   // herbs
-  for (const [x, y] of [[-0.1, -0.05], [0.12, 0.05], [0.02, 0.15]]) leaf(ctx, g.cx + g.w * x, g.cy + g.h * y, 9, 0.8, PAL.greenDark);
+  for (const [x, y] of [
+    [-0.1, -0.05],
+    [0.12, 0.05],
+    [0.02, 0.15],
+  ])
+    leaf(ctx, g.cx + g.w * x, g.cy + g.h * y, 9, 0.8, PAL.greenDark);
 }
 
 function steak(ctx: Ctx, bx: Box): void {
@@ -821,7 +977,8 @@ function hotdog(ctx: Ctx, bx: Box, giant = false): void {
   gloss(ctx, g.l + g.w * 0.25, g.cy - g.h * 0.07, g.w * 0.12, g.h * 0.03, 0, 0.5);
   const mustard = new Path2D();
   mustard.moveTo(g.l + g.w * 0.1, g.cy);
-  for (let i = 0; i <= 12; i++) mustard.lineTo(g.l + g.w * (0.1 + (0.8 * i) / 12), g.cy + (i % 2 ? -1 : 1) * g.h * 0.06);
+  for (let i = 0; i <= 12; i++)
+    mustard.lineTo(g.l + g.w * (0.1 + (0.8 * i) / 12), g.cy + (i % 2 ? -1 : 1) * g.h * 0.06);
   ctx.save();
   ctx.strokeStyle = PAL.outline;
   ctx.lineWidth = giant ? 8 : 6;
@@ -858,7 +1015,10 @@ function burger(ctx: Ctx, bx: Box): void {
         ? smoothPath(
             Array.from({ length: 12 }, (_, i) => {
               const a = (i / 12) * Math.PI * 2;
-              return [g.cx + Math.cos(a) * w * 0.5, g.t + g.h * (y + 0.04) + Math.sin(a) * g.h * hh * (i % 2 ? 0.7 : 1)] as [number, number];
+              return [
+                g.cx + Math.cos(a) * w * 0.5,
+                g.t + g.h * (y + 0.04) + Math.sin(a) * g.h * hh * (i % 2 ? 0.7 : 1),
+              ] as [number, number];
             }),
           )
         : roundRectPath(g.l + 3, g.t + g.h * y + g.h * 0.12, w - 6, g.h * hh + 6, 8);
@@ -867,7 +1027,12 @@ function burger(ctx: Ctx, bx: Box): void {
   shade(ctx, topBun, '#eeb05e');
   const rnd = rng('sesame');
   for (let i = 0; i < 12; i++) {
-    flat(ctx, ellipsePath(g.l + w * (0.2 + rnd() * 0.6), g.t + g.h * (0.1 + rnd() * 0.22), 2.6, 1.5, rnd() * 2), '#fff6de', 1);
+    flat(
+      ctx,
+      ellipsePath(g.l + w * (0.2 + rnd() * 0.6), g.t + g.h * (0.1 + rnd() * 0.22), 2.6, 1.5, rnd() * 2),
+      '#fff6de',
+      1,
+    );
   }
   gloss(ctx, g.l + w * 0.3, g.t + g.h * 0.12, w * 0.12, g.h * 0.04, -0.3, 0.45);
 }
@@ -910,8 +1075,14 @@ function taco(ctx: Ctx, bx: Box): void {
   const fill = smoothPath(
     Array.from({ length: 14 }, (_, i) => {
       const a = Math.PI + (i / 13) * Math.PI;
-      return [g.cx + Math.cos(a) * g.w * 0.46, g.b - 8 + Math.sin(a) * g.h * 0.82 - (i % 2) * 3] as [number, number];
-    }).concat([[g.r - 8, g.b - 6], [g.l + 8, g.b - 6]]),
+      return [g.cx + Math.cos(a) * g.w * 0.46, g.b - 8 + Math.sin(a) * g.h * 0.82 - (i % 2) * 3] as [
+        number,
+        number,
+      ];
+    }).concat([
+      [g.r - 8, g.b - 6],
+      [g.l + 8, g.b - 6],
+    ]),
   );
   shade(ctx, fill, '#6cc04a', { shadow: 2 });
   shade(ctx, shell, '#f2c04f');
@@ -948,12 +1119,21 @@ function pizza(ctx: Ctx, bx: Box, frame: number): void {
     const d = r * (i % 3 === 0 ? 0.25 : 0.6);
     flat(ctx, circlePath(g.cx + Math.cos(a) * d, g.cy + Math.sin(a) * d, r * 0.13), '#c8332b', 1.5);
   }
-  for (let i = 0; i < 6; i++) leaf(ctx, g.cx + (rnd() - 0.5) * r * 1.3, g.cy + (rnd() - 0.5) * r * 1.3, 6, rnd() * 6, PAL.greenDark);
+  for (let i = 0; i < 6; i++)
+    leaf(ctx, g.cx + (rnd() - 0.5) * r * 1.3, g.cy + (rnd() - 0.5) * r * 1.3, 6, rnd() * 6, PAL.greenDark);
   ctx.restore();
   // slice lines
   for (let i = 0; i < slices; i++) {
     const a = -Math.PI / 2 + (i / 6) * Math.PI * 2;
-    line(ctx, [[g.cx, g.cy], [g.cx + Math.cos(a) * (r - 2), g.cy + Math.sin(a) * (r - 2)]], 1.5, 'rgba(74,44,34,0.55)');
+    line(
+      ctx,
+      [
+        [g.cx, g.cy],
+        [g.cx + Math.cos(a) * (r - 2), g.cy + Math.sin(a) * (r - 2)],
+      ],
+      1.5,
+      'rgba(74,44,34,0.55)',
+    );
   }
   flat(ctx, shape, 'rgba(0,0,0,0)', 2.5);
 }
@@ -1007,7 +1187,10 @@ function milkshake(ctx: Ctx, bx: Box, frame: number): void {
   bx2.cy = bx2.t + bx2.h / 2;
   glass(ctx, bx2, frame, { liquid: '#f7a7c3', straw: '#e8453c' }, 'shake');
   if (frame === 0) {
-    const cream = union(circlePath(g.cx - 8, bx2.t + 4, 9), union(circlePath(g.cx + 8, bx2.t + 4, 9), circlePath(g.cx, bx2.t - 5, 10)));
+    const cream = union(
+      circlePath(g.cx - 8, bx2.t + 4, 9),
+      union(circlePath(g.cx + 8, bx2.t + 4, 9), circlePath(g.cx, bx2.t - 5, 10)),
+    );
     shade(ctx, cream, '#fffaf3', { shadow: 3 });
     shade(ctx, circlePath(g.cx + 1, bx2.t - 15, 5), '#d8203c', { line: 2 });
   }
@@ -1047,7 +1230,10 @@ function cream(ctx: Ctx, bx: Box): void {
   const pot = roundRectPath(g.l, g.t + g.h * 0.3, g.w, g.h * 0.7, 6);
   shade(ctx, pot, '#fbf1e2');
   flat(ctx, roundRectPath(g.l + 3, g.t + g.h * 0.5, g.w - 6, g.h * 0.2, 3), PAL.rose, 1.5);
-  const lid = union(roundRectPath(g.l - 1, g.t + g.h * 0.18, g.w + 2, g.h * 0.16, 4), ellipsePath(g.cx, g.t + g.h * 0.16, g.w * 0.3, g.h * 0.14));
+  const lid = union(
+    roundRectPath(g.l - 1, g.t + g.h * 0.18, g.w + 2, g.h * 0.16, 4),
+    ellipsePath(g.cx, g.t + g.h * 0.16, g.w * 0.3, g.h * 0.14),
+  );
   shade(ctx, lid, '#fffaf3', { shadow: 2 });
 }
 
@@ -1062,17 +1248,29 @@ function liquidDrop(ctx: Ctx, bx: Box): void {
 
 // ---- the 79 food icons ----------------------------------------------------------------------------
 
-const ICON_COLOURS = ['#e8453c', '#f7931e', '#ffd43b', '#5fb84a', '#6fb6e6', '#a98fd6', '#ef8fb1', '#a5622f', '#f4f1c9'];
+const ICON_COLOURS = [
+  '#e8453c',
+  '#f7931e',
+  '#ffd43b',
+  '#5fb84a',
+  '#6fb6e6',
+  '#a98fd6',
+  '#ef8fb1',
+  '#a5622f',
+  '#f4f1c9',
+];
 
 function iconDonut(ctx: Ctx, bx: Box, c: string): void {
   const ring = cut(circlePath(bx.cx, bx.cy, bx.w * 0.42), circlePath(bx.cx, bx.cy, bx.w * 0.13));
   shade(ctx, ring, '#e3a45a');
   const icing = cut(
-    smoothPath(Array.from({ length: 12 }, (_, i) => {
-      const a = (i / 12) * Math.PI * 2;
-      const r = bx.w * (0.35 + (i % 2) * 0.03);
-      return [bx.cx + Math.cos(a) * r, bx.cy - 2 + Math.sin(a) * r] as [number, number];
-    })),
+    smoothPath(
+      Array.from({ length: 12 }, (_, i) => {
+        const a = (i / 12) * Math.PI * 2;
+        const r = bx.w * (0.35 + (i % 2) * 0.03);
+        return [bx.cx + Math.cos(a) * r, bx.cy - 2 + Math.sin(a) * r] as [number, number];
+      }),
+    ),
     circlePath(bx.cx, bx.cy, bx.w * 0.17),
   );
   shade(ctx, icing, c, { line: 2 });
@@ -1097,7 +1295,10 @@ function iconCupcake(ctx: Ctx, bx: Box, c: string): void {
   cup.lineTo(bx.l + bx.w * 0.3, bx.b - 6);
   cup.closePath();
   shade(ctx, cup, PAL.sky);
-  const top = union(circlePath(bx.cx - 10, bx.cy, 11), union(circlePath(bx.cx + 10, bx.cy, 11), circlePath(bx.cx, bx.cy - 10, 13)));
+  const top = union(
+    circlePath(bx.cx - 10, bx.cy, 11),
+    union(circlePath(bx.cx + 10, bx.cy, 11), circlePath(bx.cx, bx.cy - 10, 13)),
+  );
   shade(ctx, top, c);
   shade(ctx, circlePath(bx.cx + 2, bx.t + 10, 5), '#d8203c', { line: 2 });
 }
@@ -1116,8 +1317,23 @@ function iconCandy(ctx: Ctx, bx: Box, c: string): void {
 }
 
 function iconLolly(ctx: Ctx, bx: Box, c: string): void {
-  line(ctx, [[bx.cx, bx.cy], [bx.cx + 2, bx.b - 4]], 6);
-  line(ctx, [[bx.cx, bx.cy], [bx.cx + 2, bx.b - 4]], 3, '#fffaf3');
+  line(
+    ctx,
+    [
+      [bx.cx, bx.cy],
+      [bx.cx + 2, bx.b - 4],
+    ],
+    6,
+  );
+  line(
+    ctx,
+    [
+      [bx.cx, bx.cy],
+      [bx.cx + 2, bx.b - 4],
+    ],
+    3,
+    '#fffaf3',
+  );
   shade(ctx, circlePath(bx.cx, bx.t + bx.h * 0.36, bx.w * 0.3), c);
   ctx.save();
   ctx.strokeStyle = 'rgba(255,255,255,0.8)';
@@ -1135,7 +1351,11 @@ function iconLolly(ctx: Ctx, bx: Box, c: string): void {
 }
 
 function iconBerry(ctx: Ctx, bx: Box, c: string): void {
-  for (const [dx, dy] of [[-9, 6], [9, 6], [0, -6]]) {
+  for (const [dx, dy] of [
+    [-9, 6],
+    [9, 6],
+    [0, -6],
+  ]) {
     shade(ctx, circlePath(bx.cx + dx, bx.cy + dy, 12), c);
     gloss(ctx, bx.cx + dx - 4, bx.cy + dy - 4, 3, 2);
   }
@@ -1144,7 +1364,10 @@ function iconBerry(ctx: Ctx, bx: Box, c: string): void {
 }
 
 function iconBread(ctx: Ctx, bx: Box, c: string): void {
-  const p = union(roundRectPath(bx.l + 10, bx.cy - 6, bx.w - 20, 28, 6), ellipsePath(bx.cx, bx.cy - 6, bx.w * 0.36, 16));
+  const p = union(
+    roundRectPath(bx.l + 10, bx.cy - 6, bx.w - 20, 28, 6),
+    ellipsePath(bx.cx, bx.cy - 6, bx.w * 0.36, 16),
+  );
   shade(ctx, p, mix('#e7a955', c, 0.15));
   flat(ctx, roundRectPath(bx.l + 15, bx.cy - 10, bx.w - 30, 26, 5), '#fbe6bf', 1.5);
 }
@@ -1157,7 +1380,11 @@ function iconCheese(ctx: Ctx, bx: Box, c: string): void {
   p.closePath();
   const block = union(p, rectPath(bx.l + 8, bx.b - 24, bx.w - 16, 10));
   shade(ctx, block, mix('#ffd43b', c, 0.1));
-  for (const [x, y, r] of [[0.6, 0.62, 4], [0.4, 0.72, 3], [0.78, 0.5, 3]])
+  for (const [x, y, r] of [
+    [0.6, 0.62, 4],
+    [0.4, 0.72, 3],
+    [0.78, 0.5, 3],
+  ])
     flat(ctx, circlePath(bx.l + bx.w * x, bx.t + bx.h * y, r), '#e8b92a', 1.2);
 }
 
@@ -1185,7 +1412,11 @@ function iconCone(ctx: Ctx, bx: Box, c: string): void {
 function iconCroissant(ctx: Ctx, bx: Box): void {
   for (let i = -2; i <= 2; i++) {
     const r = 13 - Math.abs(i) * 2.5;
-    shade(ctx, ellipsePath(bx.cx + i * 10, bx.cy + Math.abs(i) * 4, r, r * 0.9, i * 0.3), i % 2 ? '#d98d3e' : '#e8a552');
+    shade(
+      ctx,
+      ellipsePath(bx.cx + i * 10, bx.cy + Math.abs(i) * 4, r, r * 0.9, i * 0.3),
+      i % 2 ? '#d98d3e' : '#e8a552',
+    );
   }
 }
 
@@ -1196,7 +1427,17 @@ function iconFruit(ctx: Ctx, bx: Box, c: string): void {
   leaf(ctx, bx.cx + 2, bx.cy - bx.h * 0.3, 13, -0.5);
 }
 
-const ICON_KINDS = [iconDonut, iconCupcake, iconCandy, iconLolly, iconBerry, iconBread, iconCheese, iconCone, iconFruit];
+const ICON_KINDS = [
+  iconDonut,
+  iconCupcake,
+  iconCandy,
+  iconLolly,
+  iconBerry,
+  iconBread,
+  iconCheese,
+  iconCone,
+  iconFruit,
+];
 
 function foodIcon(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const bx = inset(boxOf(e), 3);
@@ -1210,7 +1451,10 @@ function foodIcon(ctx: Ctx, frame: number, e: SpriteEntry): void {
 
 // ---- the table ------------------------------------------------------------------------------------
 
-const drink = (o: GlassOptions): DrawFrame => (ctx, frame, e) => glass(ctx, boxOf(e), frame, o, `${e.name}:${frame}`);
+const drink =
+  (o: GlassOptions): DrawFrame =>
+  (ctx, frame, e) =>
+    glass(ctx, boxOf(e), frame, o, `${e.name}:${frame}`);
 
 export const FOOD_ART: Record<string, DrawFrame> = {
   sprBeer: beer,
@@ -1229,8 +1473,18 @@ export const FOOD_ART: Record<string, DrawFrame> = {
   sprStrawberry: food((c, b) => strawberry(c, b), '#ffb3b8'),
   sprLemon: food((c, b) => lemon(c, b), '#fff3a0'),
   // the drumstick is eaten from its meaty end; the bone stays
-  sprChickenDrum: food((c, b) => chickenDrum(c, b), '#f5e1c8', (ctx, bx, frame, e) =>
-    eatFromRight(ctx, { ...bx, w: bx.w * 0.66 }, (frame / e.frames) * 0.85, '#f5e1c8', `drum:${frame}`, true),
+  sprChickenDrum: food(
+    (c, b) => chickenDrum(c, b),
+    '#f5e1c8',
+    (ctx, bx, frame, e) =>
+      eatFromRight(
+        ctx,
+        { ...bx, w: bx.w * 0.66 },
+        (frame / e.frames) * 0.85,
+        '#f5e1c8',
+        `drum:${frame}`,
+        true,
+      ),
   ),
   sprChilly: food((c, b) => chili(c, b), '#ffd0b0'),
   sprWaterMelon: food((c, b, _e, f) => watermelon(c, b, f), '#f2485a'),
@@ -1259,4 +1513,3 @@ export const FOOD_ART: Record<string, DrawFrame> = {
   sprMilk: (ctx, frame, e) => milkBottle(ctx, boxOf(e), frame),
   sprPizza: (ctx, frame, e) => pizza(ctx, boxOf(e), frame),
 };
-

@@ -3,7 +3,21 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Path2D } from '@napi-rs/canvas';
 import type { ButtonArt } from '../../../src/data/rooms';
-import { FACE, PAL, alpha, circlePath, cut, ellipsePath, flat, line, panel, registerLettering, roundRectPath, text, union } from './style';
+import {
+  FACE,
+  PAL,
+  alpha,
+  circlePath,
+  cut,
+  ellipsePath,
+  flat,
+  line,
+  panel,
+  registerLettering,
+  roundRectPath,
+  text,
+  union,
+} from './style';
 import { heartPath } from './ui';
 
 type Ctx = SKRSContext2D;
@@ -22,7 +36,13 @@ export const BUTTON_COLOURS: Record<NonNullable<ButtonArt['colour']>, string> = 
 const W = '#fffdf8';
 
 /** Draws an icon in white with the brown outline, centred on (cx, cy), about s px across. */
-export function drawIcon(ctx: Ctx, icon: NonNullable<ButtonArt['icon']>, cx: number, cy: number, s: number): void {
+export function drawIcon(
+  ctx: Ctx,
+  icon: NonNullable<ButtonArt['icon']>,
+  cx: number,
+  cy: number,
+  s: number,
+): void {
   const k = s / 32;
   const lw = Math.max(2, 2.2 * k);
   const thick = (pts: [number, number][], w = 6) => {
@@ -32,20 +52,56 @@ export function drawIcon(ctx: Ctx, icon: NonNullable<ButtonArt['icon']>, cx: num
   };
   switch (icon) {
     case 'back':
-      thick([[8, -11], [-6, 0], [8, 11]]);
+      thick([
+        [8, -11],
+        [-6, 0],
+        [8, 11],
+      ]);
       break;
     case 'left':
-      thick([[6, -12], [-7, 0], [6, 12]], 7);
+      thick(
+        [
+          [6, -12],
+          [-7, 0],
+          [6, 12],
+        ],
+        7,
+      );
       break;
     case 'right':
-      thick([[-6, -12], [7, 0], [-6, 12]], 7);
+      thick(
+        [
+          [-6, -12],
+          [7, 0],
+          [-6, 12],
+        ],
+        7,
+      );
       break;
     case 'plus':
-      thick([[-11, 0], [11, 0]], 7);
-      thick([[0, -11], [0, 11]], 7);
+      thick(
+        [
+          [-11, 0],
+          [11, 0],
+        ],
+        7,
+      );
+      thick(
+        [
+          [0, -11],
+          [0, 11],
+        ],
+        7,
+      );
       break;
     case 'minus':
-      thick([[-11, 0], [11, 0]], 7);
+      thick(
+        [
+          [-11, 0],
+          [11, 0],
+        ],
+        7,
+      );
       break;
     case 'play': {
       const p = new Path2D();
@@ -99,8 +155,20 @@ export function drawIcon(ctx: Ctx, icon: NonNullable<ButtonArt['icon']>, cx: num
       // a plate with a fork and knife
       flat(ctx, circlePath(cx, cy, 10 * k), W, lw);
       flat(ctx, circlePath(cx, cy, 5.5 * k), PAL.coral, lw * 0.7);
-      thick([[-15, -10], [-15, 11]], 3);
-      thick([[15, -10], [15, 11]], 3);
+      thick(
+        [
+          [-15, -10],
+          [-15, 11],
+        ],
+        3,
+      );
+      thick(
+        [
+          [15, -10],
+          [15, 11],
+        ],
+        3,
+      );
       break;
     }
     case 'profile': {
@@ -110,20 +178,31 @@ export function drawIcon(ctx: Ctx, icon: NonNullable<ButtonArt['icon']>, cx: num
     }
     case 'talk':
     case 'chat': {
-      const p = union(ellipsePath(cx, cy - 2 * k, 14 * k, 10 * k), (() => {
-        const t = new Path2D();
-        t.moveTo(cx - 8 * k, cy + 4 * k);
-        t.lineTo(cx - 11 * k, cy + 13 * k);
-        t.lineTo(cx - 1 * k, cy + 7 * k);
-        t.closePath();
-        return t;
-      })());
+      const p = union(
+        ellipsePath(cx, cy - 2 * k, 14 * k, 10 * k),
+        (() => {
+          const t = new Path2D();
+          t.moveTo(cx - 8 * k, cy + 4 * k);
+          t.lineTo(cx - 11 * k, cy + 13 * k);
+          t.lineTo(cx - 1 * k, cy + 7 * k);
+          t.closePath();
+          return t;
+        })(),
+      );
       flat(ctx, p, W, lw);
       for (const x of [-6, 0, 6]) flat(ctx, circlePath(cx + x * k, cy - 2 * k, 1.8 * k), PAL.outline, 0);
       break;
     }
     case 'music': {
-      thick([[-5, 9], [-5, -11], [9, -13], [9, 7]], 3);
+      thick(
+        [
+          [-5, 9],
+          [-5, -11],
+          [9, -13],
+          [9, 7],
+        ],
+        3,
+      );
       flat(ctx, ellipsePath(cx - 8 * k, cy + 10 * k, 5 * k, 4 * k, -0.4), W, lw);
       flat(ctx, ellipsePath(cx + 6 * k, cy + 8 * k, 5 * k, 4 * k, -0.4), W, lw);
       break;

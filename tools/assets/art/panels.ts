@@ -35,7 +35,10 @@ type Ctx = SKRSContext2D;
 export function fallbackArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const [l, t, r, b] = e.bbox;
   panel(ctx, l, t, r - l + 1, b - t + 1);
-  text(ctx, e.name.replace(/^spr_?/, ''), (l + r) / 2, (t + b) / 2, { size: Math.min(20, (b - t) / 3), maxWidth: r - l - 4 });
+  text(ctx, e.name.replace(/^spr_?/, ''), (l + r) / 2, (t + b) / 2, {
+    size: Math.min(20, (b - t) / 3),
+    maxWidth: r - l - 4,
+  });
   void frame;
 }
 
@@ -93,7 +96,15 @@ function ellipseHalf(cx: number, cy: number, rx: number, ry: number, upper: bool
 }
 
 /** Big panel with a coloured header band and a title. */
-function titledPanel(ctx: Ctx, x: number, y: number, w: number, h: number, title: string, colour: string): void {
+function titledPanel(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  title: string,
+  colour: string,
+): void {
   panel(ctx, x, y, w, h, { radius: 24, fill: PAL.paper });
   const band = roundRectPath(x + 10, y + 10, w - 20, 54, 18);
   shade(ctx, band, colour, { line: 2.5, shadow: 5, light: 2 });
@@ -124,7 +135,11 @@ function tab(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const chosen = frame === 0;
   const p = roundRectPath(2, 2, e.width - 4, e.height - 4, 14);
   shade(ctx, p, chosen ? PAL.sun : PAL.grey, { shadow: 5 });
-  text(ctx, chosen ? 'Chosen' : 'Stage', e.width / 2, e.height / 2 - 2, { size: 19, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+  text(ctx, chosen ? 'Chosen' : 'Stage', e.width / 2, e.height / 2 - 2, {
+    size: 19,
+    colour: PAL.white,
+    halo: alpha(PAL.outline, 0.6),
+  });
 }
 
 function dialogueOk(ctx: Ctx, e: SpriteEntry): void {
@@ -137,7 +152,15 @@ function yesNo(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 0, 998, 191, { radius: 26, fill: PAL.paper });
   paintButton(ctx, 70, 112, 360, 66, { label: 'Yes', colour: 'leaf' });
   paintButton(ctx, 570, 112, 360, 66, { label: 'No', colour: 'coral' });
-  line(ctx, [[500, 108], [500, 182]], 2, alpha(PAL.outline, 0.3));
+  line(
+    ctx,
+    [
+      [500, 108],
+      [500, 182],
+    ],
+    2,
+    alpha(PAL.outline, 0.3),
+  );
   void e;
 }
 
@@ -155,7 +178,11 @@ function battleSquads(ctx: Ctx, e: SpriteEntry): void {
   for (let i = 0; i < 4; i++) {
     const y = t + 90 + i * 145;
     panel(ctx, l + 30, y, r - l - 60, 125, { fill: PAL.cream, radius: 16 });
-    for (let s = 0; s < 5; s++) shade(ctx, roundRectPath(l + 50 + s * 165, y + 14, 140, 90, 12), lighter(PAL.lilac, 0.5), { line: 2, shadow: 4 });
+    for (let s = 0; s < 5; s++)
+      shade(ctx, roundRectPath(l + 50 + s * 165, y + 14, 140, 90, 12), lighter(PAL.lilac, 0.5), {
+        line: 2,
+        shadow: 4,
+      });
     text(ctx, `Squad ${i + 1}`, l + 120, y + 60, { size: 22, colour: PAL.ink });
   }
 }
@@ -188,7 +215,15 @@ function monsterCard(ctx: Ctx, e: SpriteEntry): void {
     flat(ctx, circlePath(x, 50, 6), PAL.white, 2);
     flat(ctx, circlePath(x + 1, 51, 2.5), PAL.ink, 0);
   }
-  line(ctx, [[40, 66], [50, 70], [60, 66]], 2.5);
+  line(
+    ctx,
+    [
+      [40, 66],
+      [50, 70],
+      [60, 66],
+    ],
+    2.5,
+  );
   void e;
 }
 
@@ -232,7 +267,8 @@ function cardItem(ctx: Ctx, e: SpriteEntry): void {
 
 function cardBuild(ctx: Ctx, e: SpriteEntry): void {
   titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Build', PAL.coral);
-  for (let i = 0; i < 4; i++) shade(ctx, roundRectPath(20, 90 + i * 110, e.width - 40, 90, 12), PAL.cream, { line: 2, shadow: 4 });
+  for (let i = 0; i < 4; i++)
+    shade(ctx, roundRectPath(20, 90 + i * 110, e.width - 40, 90, 12), PAL.cream, { line: 2, shadow: 4 });
 }
 
 function checkPoint(ctx: Ctx, frame: number, e: SpriteEntry): void {
@@ -240,8 +276,23 @@ function checkPoint(ctx: Ctx, frame: number, e: SpriteEntry): void {
   dropShadow(ctx, 68, 138, 56, 14);
   shade(ctx, ellipsePath(68, 126, 58, 24), darker(colour, 0.1));
   shade(ctx, ellipsePath(68, 118, 50, 18), lighter(colour, 0.3), { line: 2.5 });
-  line(ctx, [[68, 118], [68, 22]], 7);
-  line(ctx, [[68, 118], [68, 22]], 3.5, '#e9dccb');
+  line(
+    ctx,
+    [
+      [68, 118],
+      [68, 22],
+    ],
+    7,
+  );
+  line(
+    ctx,
+    [
+      [68, 118],
+      [68, 22],
+    ],
+    3.5,
+    '#e9dccb',
+  );
   const flag = new Path2D();
   flag.moveTo(70, 24);
   flag.quadraticCurveTo(100, 18, 126, 34);
@@ -259,12 +310,25 @@ function battleInfo(ctx: Ctx, e: SpriteEntry): void {
 
 function hqWord(ctx: Ctx, e: SpriteEntry): void {
   shade(ctx, roundRectPath(3, 3, e.width - 6, e.height - 6, 14), PAL.sun);
-  text(ctx, 'HQ', e.width / 2, e.height / 2 - 2, { size: 30, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+  text(ctx, 'HQ', e.width / 2, e.height / 2 - 2, {
+    size: 30,
+    colour: PAL.white,
+    halo: alpha(PAL.outline, 0.6),
+  });
 }
 
 function dragPanel(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: PAL.cream });
-  for (const y of [18, 26]) line(ctx, [[60, y], [115, y]], 3, alpha(PAL.outline, 0.4));
+  for (const y of [18, 26])
+    line(
+      ctx,
+      [
+        [60, y],
+        [115, y],
+      ],
+      3,
+      alpha(PAL.outline, 0.4),
+    );
 }
 
 function tube(ctx: Ctx, e: SpriteEntry): void {
@@ -300,7 +364,11 @@ function patientCard(ctx: Ctx, e: SpriteEntry): void {
 }
 
 function finishSession(ctx: Ctx, e: SpriteEntry): void {
-  paintButton(ctx, 2, 2, e.width - 4, e.height - 4, { label: 'Finish session', icon: 'play', colour: 'leaf' });
+  paintButton(ctx, 2, 2, e.width - 4, e.height - 4, {
+    label: 'Finish session',
+    icon: 'play',
+    colour: 'leaf',
+  });
 }
 
 /** Loading panel: light text area at the top left, a plain strip for the progress bar. */

@@ -27,7 +27,14 @@ export function isMaskStrip(name: string): boolean {
 export function isOutlineBox(entry: SpriteEntry, index: number): boolean {
   if (entry.frames === 0 || isMaskStrip(entry.name)) return false;
   // hit areas smaller than their picture
-  const hitAreas = new Set(['sprDialogueOk', 'sprInfoFG', 'sprPatientCard', 'sprBattleInfo', 'sprBattleSquads', 'sprLevelUp']);
+  const hitAreas = new Set([
+    'sprDialogueOk',
+    'sprInfoFG',
+    'sprPatientCard',
+    'sprBattleInfo',
+    'sprBattleSquads',
+    'sprLevelUp',
+  ]);
   if (hitAreas.has(entry.name)) return false;
   const [l, t, r, b] = entry.bbox;
   if (l > r || t > b) return false;

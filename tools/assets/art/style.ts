@@ -310,7 +310,12 @@ export function dropShadow(ctx: Ctx, cx: number, cy: number, rx: number, ry: num
 }
 
 /** A stroked open line in the outline style. */
-export function line(ctx: Ctx, pts: readonly (readonly [number, number])[], width = 2.5, colour: string = PAL.outline): void {
+export function line(
+  ctx: Ctx,
+  pts: readonly (readonly [number, number])[],
+  width = 2.5,
+  colour: string = PAL.outline,
+): void {
   if (pts.length < 2) return;
   ctx.save();
   ctx.beginPath();
@@ -345,9 +350,18 @@ export function registerLettering(): void {
   if (lettersReady) return;
   lettersReady = true;
   const dir = (pkg: string) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'files');
-  GlobalFonts.registerFromPath(path.join(dir('@fontsource/ubuntu'), 'ubuntu-latin-700-normal.woff2'), FACE.label);
-  GlobalFonts.registerFromPath(path.join(dir('@fontsource/arimo'), 'arimo-latin-400-normal.woff2'), FACE.text);
-  GlobalFonts.registerFromPath(path.join(dir('@fontsource/arimo'), 'arimo-latin-700-normal.woff2'), FACE.textBold);
+  GlobalFonts.registerFromPath(
+    path.join(dir('@fontsource/ubuntu'), 'ubuntu-latin-700-normal.woff2'),
+    FACE.label,
+  );
+  GlobalFonts.registerFromPath(
+    path.join(dir('@fontsource/arimo'), 'arimo-latin-400-normal.woff2'),
+    FACE.text,
+  );
+  GlobalFonts.registerFromPath(
+    path.join(dir('@fontsource/arimo'), 'arimo-latin-700-normal.woff2'),
+    FACE.textBold,
+  );
 }
 
 export interface TextOptions {
@@ -406,7 +420,9 @@ export function paragraph(
   if (cur) lines.push(cur);
   ctx.restore();
   const step = o.size * (o.lineGap ?? 1.25);
-  lines.forEach((l, i) => text(ctx, l, x, y + i * step, { align: 'left', baseline: 'top', face: FACE.text, ...o }));
+  lines.forEach((l, i) =>
+    text(ctx, l, x, y + i * step, { align: 'left', baseline: 'top', face: FACE.text, ...o }),
+  );
   return y + lines.length * step;
 }
 

@@ -4,7 +4,19 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { DOMMatrix, Path2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import type { DrawFrame } from './registry';
-import { PAL, circlePath, ellipsePath, flat, gloss, line, rng, roundRectPath, shade, smoothPath, union } from './style';
+import {
+  PAL,
+  circlePath,
+  ellipsePath,
+  flat,
+  gloss,
+  line,
+  rng,
+  roundRectPath,
+  shade,
+  smoothPath,
+  union,
+} from './style';
 
 type Ctx = SKRSContext2D;
 
@@ -106,14 +118,19 @@ function hand(ctx: Ctx, frame: number): void {
     fingers.push(m);
   }
   const thumb = new Path2D();
-  thumb.addPath(
-    roundRectPath(0, -4, 17, 8, 4),
-    new DOMMatrix().translate(-12, 10).rotate(200),
-  );
+  thumb.addPath(roundRectPath(0, -4, 17, 8, 4), new DOMMatrix().translate(-12, 10).rotate(200));
   let all = union(palm, thumb);
   for (const f of fingers) all = union(all, f);
   shade(ctx, all, glove, { shadow: 4, light: 2 });
-  line(ctx, [[-8, 6], [4, 8]], 1.5, 'rgba(74,44,34,0.35)');
+  line(
+    ctx,
+    [
+      [-8, 6],
+      [4, 8],
+    ],
+    1.5,
+    'rgba(74,44,34,0.35)',
+  );
   // cream dab
   const cream = union(ellipsePath(2, 5, 7, 5), circlePath(0, 1, 4));
   shade(ctx, cream, '#fffaf0', { line: 1.8, shadow: 2 });
@@ -167,7 +184,8 @@ function fork(ctx: Ctx): void {
   head.quadraticCurveTo(38, cy + 8, 46, cy + 3);
   head.closePath();
   let shape = head;
-  for (const ty of [-6.5, -2.2, 2.2, 6.5]) shape = union(shape, roundRectPath(3, cy + ty - 1.4, 28, 2.8, 1.4));
+  for (const ty of [-6.5, -2.2, 2.2, 6.5])
+    shape = union(shape, roundRectPath(3, cy + ty - 1.4, 28, 2.8, 1.4));
   shade(ctx, shape, silver, { line: 1.8, shadow: 1.2, light: 0.8 });
   const handle = smoothPath([
     [44, cy - 2.5],

@@ -6,7 +6,20 @@ import type { SpriteEntry } from '../../../src/data/types';
 import { SPRITES } from '../../../src/data/sprites';
 import { FOOD_ART } from './foods';
 import { TOOL_ART } from './tools';
-import { PAL, alpha, circlePath, ellipsePath, flat, lighter, line, panel, paragraph, roundRectPath, shade, text } from './style';
+import {
+  PAL,
+  alpha,
+  circlePath,
+  ellipsePath,
+  flat,
+  lighter,
+  line,
+  panel,
+  paragraph,
+  roundRectPath,
+  shade,
+  text,
+} from './style';
 import { drawIcon } from './icons';
 
 type Ctx = SKRSContext2D;
@@ -14,7 +27,15 @@ type Ctx = SKRSContext2D;
 const ART = { ...FOOD_ART, ...TOOL_ART };
 
 /** Draws a sprite's frame (foods and tools) centred at (cx, cy), scaled so its box is about size px. */
-export function drawPicture(ctx: Ctx, name: string, frame: number, cx: number, cy: number, size: number, rotate = 0): void {
+export function drawPicture(
+  ctx: Ctx,
+  name: string,
+  frame: number,
+  cx: number,
+  cy: number,
+  size: number,
+  rotate = 0,
+): void {
   const e = SPRITES.find((s) => s.name === name) as SpriteEntry;
   const draw = ART[name];
   if (!e || !draw) return;
@@ -34,7 +55,16 @@ export function drawPicture(ctx: Ctx, name: string, frame: number, cx: number, c
   ctx.restore();
 }
 
-const ICON_FOODS = ['sprApple', 'sprCakeSlice', 'sprStrawberry', 'sprGiantBurger', 'sprSushiN', 'sprPizza', 'sprHotdog', 'sprMilkshake'];
+const ICON_FOODS = [
+  'sprApple',
+  'sprCakeSlice',
+  'sprStrawberry',
+  'sprGiantBurger',
+  'sprSushiN',
+  'sprPizza',
+  'sprHotdog',
+  'sprMilkshake',
+];
 
 export function drawFoodIcon(ctx: Ctx, i: number, cx: number, cy: number, size: number): void {
   drawPicture(ctx, ICON_FOODS[i % ICON_FOODS.length], 0, cx, cy, size);
@@ -53,14 +83,38 @@ function figure(ctx: Ctx, cx: number, top: number, belly = 1): void {
   shade(ctx, roundRectPath(cx - 36, top + 62, 72, 70, 30), PAL.wallLilac);
   shade(ctx, circlePath(cx, top + 38, 34), PAL.skin);
   for (const x of [-12, 12]) flat(ctx, ellipsePath(cx + x, top + 38, 4, 5.5), PAL.ink, 0);
-  line(ctx, [[cx - 9, top + 54], [cx, top + 58], [cx + 9, top + 54]], 3);
+  line(
+    ctx,
+    [
+      [cx - 9, top + 54],
+      [cx, top + 58],
+      [cx + 9, top + 54],
+    ],
+    3,
+  );
   flat(ctx, circlePath(cx, top + 54, 0.1), PAL.ink, 0);
 }
 
 function arrow(ctx: Ctx, x0: number, y0: number, x1: number, y1: number): void {
   const a = Math.atan2(y1 - y0, x1 - x0);
-  line(ctx, [[x0, y0], [x1, y1]], 9, PAL.outline);
-  line(ctx, [[x0, y0], [x1, y1]], 5, PAL.sun);
+  line(
+    ctx,
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    9,
+    PAL.outline,
+  );
+  line(
+    ctx,
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    5,
+    PAL.sun,
+  );
   const p = new Path2D();
   p.moveTo(x1 + Math.cos(a) * 14, y1 + Math.sin(a) * 14);
   p.lineTo(x1 + Math.cos(a + 2.3) * 16, y1 + Math.sin(a + 2.3) * 16);
@@ -162,7 +216,12 @@ export function drawTutorialArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
   }
   panel(ctx, 10, 10, w - 20, h - 20, { radius: 26, fill: PAL.paper });
   shade(ctx, roundRectPath(24, 22, w - 48, 58, 22), page.colour, { line: 2.5, shadow: 6, light: 2 });
-  text(ctx, page.title, w / 2, 50, { size: 34, colour: PAL.white, halo: alpha(PAL.outline, 0.6), haloWidth: 5 });
+  text(ctx, page.title, w / 2, 50, {
+    size: 34,
+    colour: PAL.white,
+    halo: alpha(PAL.outline, 0.6),
+    haloWidth: 5,
+  });
   ctx.save();
   ctx.beginPath();
   ctx.rect(20, 84, 300, h - 100);

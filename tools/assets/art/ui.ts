@@ -4,7 +4,21 @@ import { createCanvas, Path2D } from '@napi-rs/canvas';
 import type { Canvas } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import type { DrawFrame } from './registry';
-import { FACE, PAL, circlePath, cut, ellipsePath, flat, gloss, line, roundRectPath, shade, smoothPath, text, union } from './style';
+import {
+  FACE,
+  PAL,
+  circlePath,
+  cut,
+  ellipsePath,
+  flat,
+  gloss,
+  line,
+  roundRectPath,
+  shade,
+  smoothPath,
+  text,
+  union,
+} from './style';
 
 type Ctx = SKRSContext2D;
 
@@ -30,8 +44,22 @@ function bubbleTail(ctx: Ctx): void {
   p.closePath();
   ctx.fillStyle = '#fffdf8';
   ctx.fill(p);
-  line(ctx, [[2.5, -1], [8.5, 7]], 2.2);
-  line(ctx, [[13.5, -1], [8.5, 7]], 2.2);
+  line(
+    ctx,
+    [
+      [2.5, -1],
+      [8.5, 7],
+    ],
+    2.2,
+  );
+  line(
+    ctx,
+    [
+      [13.5, -1],
+      [8.5, 7],
+    ],
+    2.2,
+  );
 }
 
 function moreMark(ctx: Ctx): void {
@@ -77,7 +105,15 @@ function portrait(ctx: Ctx, hair: string, shirt: string, skin: string): void {
     flat(ctx, ellipsePath(x, 46, 3.6, 4.6), PAL.ink, 0);
     flat(ctx, circlePath(x - 1, 44.5, 1.2), '#fff', 0);
   }
-  line(ctx, [[43, 57], [48, 59], [53, 57]], 2);
+  line(
+    ctx,
+    [
+      [43, 57],
+      [48, 59],
+      [53, 57],
+    ],
+    2,
+  );
   ctx.strokeStyle = PAL.outline;
   ctx.lineWidth = 3;
   ctx.stroke(roundRectPath(1.5, 1.5, 93, 93, 11));
@@ -86,7 +122,11 @@ function portrait(ctx: Ctx, hair: string, shirt: string, skin: string): void {
 /** Three dots rising in turn: "the other side is typing". */
 function typing(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const s = e.width / 35;
-  shade(ctx, roundRectPath(1 * s, 7 * s, 33 * s, 21 * s, 10 * s), '#fffdf8', { line: Math.max(1, 2 * s), shadow: 2 * s, light: 0 });
+  shade(ctx, roundRectPath(1 * s, 7 * s, 33 * s, 21 * s, 10 * s), '#fffdf8', {
+    line: Math.max(1, 2 * s),
+    shadow: 2 * s,
+    light: 0,
+  });
   for (let i = 0; i < 3; i++) {
     const t = (frame / 18) * Math.PI * 2 - i * 0.9;
     const up = Math.max(0, Math.sin(t)) * 4 * s;
@@ -144,14 +184,17 @@ function gear(ctx: Ctx): void {
 }
 
 function bubbleIcon(ctx: Ctx): void {
-  const p = union(ellipsePath(16, 13, 14, 10.5), (() => {
-    const t = new Path2D();
-    t.moveTo(8, 19);
-    t.lineTo(5, 28);
-    t.lineTo(15, 22);
-    t.closePath();
-    return t;
-  })());
+  const p = union(
+    ellipsePath(16, 13, 14, 10.5),
+    (() => {
+      const t = new Path2D();
+      t.moveTo(8, 19);
+      t.lineTo(5, 28);
+      t.lineTo(15, 22);
+      t.closePath();
+      return t;
+    })(),
+  );
   flat(ctx, p, '#ffffff', 2);
   for (const x of [10, 16, 22]) flat(ctx, circlePath(x, 13, 1.8), PAL.outline, 0);
 }
@@ -171,8 +214,26 @@ function headphones(ctx: Ctx): void {
 }
 
 function chevron(ctx: Ctx): void {
-  line(ctx, [[12, 7], [21, 16], [12, 25]], 7, PAL.outline);
-  line(ctx, [[12, 7], [21, 16], [12, 25]], 3.5, '#ffffff');
+  line(
+    ctx,
+    [
+      [12, 7],
+      [21, 16],
+      [12, 25],
+    ],
+    7,
+    PAL.outline,
+  );
+  line(
+    ctx,
+    [
+      [12, 7],
+      [21, 16],
+      [12, 25],
+    ],
+    3.5,
+    '#ffffff',
+  );
 }
 
 function heartPath(cx: number, cy: number, s: number): Path2D {
@@ -185,14 +246,17 @@ function heartPath(cx: number, cy: number, s: number): Path2D {
 }
 
 function favourite(ctx: Ctx): void {
-  const b = union(roundRectPath(4, 8, 68, 30, 15), (() => {
-    const t = new Path2D();
-    t.moveTo(26, 36);
-    t.lineTo(22, 43);
-    t.lineTo(34, 36);
-    t.closePath();
-    return t;
-  })());
+  const b = union(
+    roundRectPath(4, 8, 68, 30, 15),
+    (() => {
+      const t = new Path2D();
+      t.moveTo(26, 36);
+      t.lineTo(22, 43);
+      t.lineTo(34, 36);
+      t.closePath();
+      return t;
+    })(),
+  );
   shade(ctx, b, '#fffdf8', { shadow: 3, light: 0 });
   shade(ctx, heartPath(38, 24, 11), PAL.rose, { line: 2 });
   gloss(ctx, 33, 19, 3, 2);
@@ -216,8 +280,26 @@ function tick(ctx: Ctx): void {
 
 function checkBox(ctx: Ctx, e: SpriteEntry): void {
   shade(ctx, roundRectPath(2, 15, 30, 30, 7), '#fffdf8', { line: 2.5, shadow: 3, light: 0 });
-  line(ctx, [[8, 30], [15, 37], [27, 22]], 6, PAL.outline);
-  line(ctx, [[8, 30], [15, 37], [27, 22]], 3, PAL.leaf);
+  line(
+    ctx,
+    [
+      [8, 30],
+      [15, 37],
+      [27, 22],
+    ],
+    6,
+    PAL.outline,
+  );
+  line(
+    ctx,
+    [
+      [8, 30],
+      [15, 37],
+      [27, 22],
+    ],
+    3,
+    PAL.leaf,
+  );
   shade(ctx, roundRectPath(40, 14, e.width - 44, 32, 12), PAL.paper, { line: 2, shadow: 3, light: 0 });
 }
 
@@ -229,7 +311,16 @@ function trash(ctx: Ctx): void {
   body.lineTo(18, 130);
   body.closePath();
   shade(ctx, body, PAL.grey);
-  for (const x of [28, 41, 54]) line(ctx, [[x, 44], [x, 118]], 2.5, 'rgba(74,44,34,0.5)');
+  for (const x of [28, 41, 54])
+    line(
+      ctx,
+      [
+        [x, 44],
+        [x, 118],
+      ],
+      2.5,
+      'rgba(74,44,34,0.5)',
+    );
   shade(ctx, roundRectPath(4, 18, 74, 14, 6), PAL.greyDark, { line: 2.5 });
   shade(ctx, roundRectPath(30, 8, 22, 12, 5), PAL.greyDark, { line: 2.5 });
 }
