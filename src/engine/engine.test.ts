@@ -367,6 +367,14 @@ describe('rooms', () => {
       'roomStart 100004',
     ]);
     expect(rooms.persistent).toBe(true);
+    change(e, 1);
+    const kept = world.nth(0, 0)!;
+    rooms.persistent = true; // marked persistent at run time: kept whole too
+    change(e, 0);
+    log = [];
+    change(e, 1);
+    expect(world.nth(0, 0)).toBe(kept);
+    expect(log.filter((l) => l.startsWith('create'))).toEqual([]);
   });
 
   it('gives every room a view 0 equal to the room, views off', () => {
@@ -567,9 +575,18 @@ describe('draw phase', () => {
           { index: 1, name: 'plain', type: Plain },
         ],
         [
-          room(0, [{ obj: 0, x: 0, y: 0 }, { obj: 1, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }, { obj: 0, x: 0, y: 0 }], {
-            backgrounds: [{ bg: 7 }, { bg: 2 }], // bgPatientListFG is a front layer
-          }),
+          room(
+            0,
+            [
+              { obj: 0, x: 0, y: 0 },
+              { obj: 1, x: 0, y: 0 },
+              { obj: 0, x: 0, y: 0 },
+              { obj: 0, x: 0, y: 0 },
+            ],
+            {
+              backgrounds: [{ bg: 7 }, { bg: 2 }], // bgPatientListFG is a front layer
+            },
+          ),
         ],
       ),
     );
@@ -578,7 +595,9 @@ describe('draw phase', () => {
     c.depth = -1;
     d.visible = false;
     e.step();
-    const ops = e.draw.last.map((x) => (x.op === 'background' ? `bg${x.args[0]}` : x.by ? `${x.op} ${x.by}` : x.op));
+    const ops = e.draw.last.map((x) =>
+      x.op === 'background' ? `bg${x.args[0]}` : x.by ? `${x.op} ${x.by}` : x.op,
+    );
     expect(ops).toEqual(['clear', 'bg2', `rect ${a.id}`, `self ${b.id}`, `rect ${c.id}`, 'bg7']);
     expect(world.exists(d)).toBe(true);
   });
