@@ -40,8 +40,8 @@ export interface HeadlessGame {
   /** Live instances of a type (by object name) and its descendants, in creation order; every instance without a name. */
   all<T extends Instance = any>(typeName?: string): T[];
   first<T extends Instance = any>(typeName: string): T | undefined;
-  /** Runs a script by name with a calling instance and arguments; returns its result. */
-  script(name: string, self?: Instance, ...args: unknown[]): any;
+  /** Runs a script by name with a calling instance (or any stand-in object) and arguments; returns its result. */
+  script(name: string, self?: Instance | object, ...args: unknown[]): any;
   readonly pointer: {
     /** Room coordinates; queued for the next step. */
     move(x: number, y: number): void;
@@ -143,7 +143,7 @@ export function driverFor(engine: Engine, host: HeadlessHost): HeadlessGame {
       const i = (SCRIPT_NAMES as readonly string[]).indexOf(name);
       if (i < 0) throw new Error(`No script named "${name}"`);
       engine.bind();
-      return engine.res.runScript(i, self, undefined, ...args);
+      return engine.res.runScript(i, self as Instance | undefined, undefined, ...args);
     },
     pointer: {
       move(x, y) {
