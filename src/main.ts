@@ -47,7 +47,8 @@ async function start(): Promise<void> {
   const game = feedingGame();
   const soundsP = loadSounds();
   const atlas = (await fetchJson('atlas.json')) as Atlas;
-  if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts)) throw new Error('atlas.json is not an atlas.');
+  if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts))
+    throw new Error('atlas.json is not an atlas.');
   const pages = new TexturePages(
     atlas.pages.map((p) => folder + p.file),
     (s) => console.log(s),
@@ -57,7 +58,10 @@ async function start(): Promise<void> {
   bar.step();
   const loaded = await Promise.all(first.map((p) => pages.load(p).finally(() => bar.step())));
   if (loaded.some((ok) => !ok)) throw new Error('Some texture pages could not be loaded.');
-  const sounds = await Promise.race([soundsP, new Promise<SoundInfo[]>((r) => setTimeout(() => r(defaultSounds()), 1500))]);
+  const sounds = await Promise.race([
+    soundsP,
+    new Promise<SoundInfo[]>((r) => setTimeout(() => r(defaultSounds()), 1500)),
+  ]);
 
   const host = createBrowserHost(canvas, { atlas, sounds, pages });
   const engine = new Engine(host, game);
@@ -81,5 +85,7 @@ async function start(): Promise<void> {
 start().catch((e: unknown) => {
   console.error(e);
   const msg = e instanceof Error ? e.message : String(e);
-  showError(`Plumeval could not start.\n${msg}\nIf the asset files are missing, run \`npm run assets\` (or \`npm start\`) and reload.`);
+  showError(
+    `Plumeval could not start.\n${msg}\nIf the asset files are missing, run \`npm run assets\` (or \`npm start\`) and reload.`,
+  );
 });

@@ -24,7 +24,10 @@ export class HowlerBackend implements AudioBackend {
   ) {
     this.gains = SOUNDS.map(() => 1);
     // One unlocked HTML5 audio element per streamed sound at least.
-    Howler.html5PoolSize = Math.max(Howler.html5PoolSize, SOUNDS.filter((s) => s.kind === 'streamed').length + 4);
+    Howler.html5PoolSize = Math.max(
+      Howler.html5PoolSize,
+      SOUNDS.filter((s) => s.kind === 'streamed').length + 4,
+    );
     SOUNDS.forEach((s, i) => {
       const base = assetFolder + s.name;
       try {
@@ -127,7 +130,8 @@ export class HowlerBackend implements AudioBackend {
       const ctx = Howler.ctx as AudioContext | undefined;
       if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
     };
-    for (const ev of ['pointerdown', 'touchend', 'keydown', 'mousedown']) doc.addEventListener(ev, resume, true);
+    for (const ev of ['pointerdown', 'touchend', 'keydown', 'mousedown'])
+      doc.addEventListener(ev, resume, true);
     doc.addEventListener('visibilitychange', () => {
       if (doc.visibilityState === 'visible') resume();
     });

@@ -19,7 +19,8 @@ function entryInfo(e: RawEntry): SoundInfo {
   let ms = Number(e.durationMs);
   const samples = Number(e.samples);
   const rate = Number(e.sampleRate);
-  if (Number.isFinite(samples) && samples > 0 && Number.isFinite(rate) && rate > 0) ms = (samples * 1000) / rate;
+  if (Number.isFinite(samples) && samples > 0 && Number.isFinite(rate) && rate > 0)
+    ms = (samples * 1000) / rate;
   return { durationMs: Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_SOUND_MS, loop: e.loop === true };
 }
 

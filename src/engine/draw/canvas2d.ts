@@ -109,7 +109,14 @@ export class Canvas2DRenderer implements Renderer {
         const src = this.imageSource(cmd);
         if (!src || cmd.sw <= 0 || cmd.sh <= 0) return;
         const q = cmd.quad;
-        ctx.transform((q[2] - q[0]) / cmd.sw, (q[3] - q[1]) / cmd.sw, (q[6] - q[0]) / cmd.sh, (q[7] - q[1]) / cmd.sh, q[0], q[1]);
+        ctx.transform(
+          (q[2] - q[0]) / cmd.sw,
+          (q[3] - q[1]) / cmd.sw,
+          (q[6] - q[0]) / cmd.sh,
+          (q[7] - q[1]) / cmd.sh,
+          q[0],
+          q[1],
+        );
         if (cmd.blend === 'replace') ctx.clearRect(0, 0, cmd.sw, cmd.sh);
         else if (cmd.blend === 'add') ctx.globalCompositeOperation = 'lighter';
         ctx.globalAlpha = clampAlpha(cmd.alpha);
@@ -212,7 +219,15 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   /** A copy of a source rectangle multiplied by a colour, alpha kept; cached per rectangle and colour. */
-  private tinted(img: Source, key: string, sx: number, sy: number, sw: number, sh: number, colour: number): HTMLCanvasElement {
+  private tinted(
+    img: Source,
+    key: string,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    colour: number,
+  ): HTMLCanvasElement {
     const k = `${key}:${sx},${sy},${sw},${sh}:${colour}`;
     let c = this.tints.get(k);
     if (c && !key.startsWith('s')) return c;
@@ -244,25 +259,33 @@ export class Canvas2DRenderer implements Renderer {
     ctx.globalAlpha = clampAlpha(cmd.alpha);
     const [c1, c2, c3, c4] = cmd.colours;
     if (c1 === c2 && c2 === c3 && c3 === c4) {
-      const sheet = this.tinted(page, 'p' + font.page, font.sheet.x, font.sheet.y, font.sheet.w, font.sheet.h, c1);
+      const sheet = this.tinted(
+        page,
+        'p' + font.page,
+        font.sheet.x,
+        font.sheet.y,
+        font.sheet.w,
+        font.sheet.h,
+        c1,
+      );
       this.glyphs(ctx, cmd, font, sheet, font.sheet.x, font.sheet.y);
       return;
     }
-    // Gradient: the text in its own colours on a scratch canvas, then a top-to-bottom gradient kept inside it.
+    // Gradient: the white glyphs on a scratch canvas, coloured by a top-to-bottom gradient, then drawn.
     let minX = 0;
     let minY = 0;
     let maxX = 1;
     let maxY = 1;
-    cmd.lines.forEach((l, i) => {
+    for (const l of cmd.lines) {
       minX = Math.min(minX, l.x - 2);
       minY = Math.min(minY, l.y);
       maxX = Math.max(maxX, l.x + measure(font, l.text) + 2);
       maxY = Math.max(maxY, l.y + font.lineHeight);
-      if (i === 0) minY = Math.min(minY, l.y);
-    });
+    }
     const w = Math.ceil(maxX - minX);
     const h = Math.ceil(maxY - minY);
-    const s = this.scratch && this.scratch.width >= w && this.scratch.height >= h ? this.scratch : makeCanvas(w, h);
+    const s =
+      this.scratch && this.scratch.width >= w && this.scratch.height >= h ? this.scratch : makeCanvas(w, h);
     this.scratch = s;
     const sc = s.getContext('2d')!;
     sc.setTransform(1, 0, 0, 1, 0, 0);
@@ -270,29 +293,34 @@ export class Canvas2DRenderer implements Renderer {
     sc.clearRect(0, 0, s.width, s.height);
     sc.translate(-minX, -minY);
     this.glyphs(sc, cmd, font, page, 0, 0);
+    // One fill over the whole scratch, kept only where the glyphs are (per-glyph compositing would clear it).
     sc.setTransform(1, 0, 0, 1, 0, 0);
-    sc.globalCompositeOperation = 'multiply';
+    sc.globalCompositeOperation = 'source-in';
     const g = sc.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, mix(c1, c2));
     g.addColorStop(1, mix(c4, c3));
     sc.fillStyle = g;
-    sc.fillRect(0, 0, w, h);
-    sc.globalCompositeOperation = 'destination-in';
-    sc.translate(-minX, -minY);
-    this.glyphs(sc, cmd, font, page, 0, 0);
-    sc.setTransform(1, 0, 0, 1, 0, 0);
+    sc.fillRect(0, 0, s.width, s.height);
     sc.globalCompositeOperation = 'source-over';
     ctx.drawImage(s, 0, 0, w, h, minX, minY, w, h);
   }
 
   /** Draws the laid-out lines from a glyph sheet; (ox, oy) is where the sheet starts inside `sheet`. */
-  private glyphs(ctx: Ctx, cmd: Extract<DrawCmd, { kind: 'text' }>, font: AtlasFont, sheet: Source, ox: number, oy: number) {
+  private glyphs(
+    ctx: Ctx,
+    cmd: Extract<DrawCmd, { kind: 'text' }>,
+    font: AtlasFont,
+    sheet: Source,
+    ox: number,
+    oy: number,
+  ) {
     for (const line of cmd.lines) {
       let pen = line.x;
       for (let i = 0; i < line.text.length; i++) {
         const g = glyphOf(font, line.text.charCodeAt(i));
         if (!g) continue;
-        if (g.w > 0 && g.h > 0) ctx.drawImage(sheet, g.x - ox, g.y - oy, g.w, g.h, pen + g.offset, line.y, g.w, g.h);
+        if (g.w > 0 && g.h > 0)
+          ctx.drawImage(sheet, g.x - ox, g.y - oy, g.w, g.h, pen + g.offset, line.y, g.w, g.h);
         pen += g.advance;
       }
     }

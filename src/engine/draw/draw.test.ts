@@ -7,7 +7,17 @@ import { SPR } from '../../data';
 import type { View } from '../api';
 import type { Atlas } from '../../data/types';
 
-const view: View = { x: 0, y: 0, w: 1366, h: 768, portX: 0, portY: 0, portW: 1366, portH: 768, enabled: false };
+const view: View = {
+  x: 0,
+  y: 0,
+  w: 1366,
+  h: 768,
+  portX: 0,
+  portY: 0,
+  portW: 1366,
+  portH: 768,
+  enabled: false,
+};
 
 function setup(atlas: Atlas = fixtureAtlas(), shaders = true) {
   const host = createHeadlessHost({ atlas, shaders, sounds: [] });
@@ -71,7 +81,16 @@ describe('sprite frames', () => {
   it('draws an instance with its own sprite, frame, scale, angle, tint and alpha', () => {
     const { draw, frame } = setup();
     const inst = new Instance();
-    Object.assign(inst, { sprite: SPR.sprApple, frame: 4, x: 100, y: 50, scaleX: 2, scaleY: 2, tint: 255, alpha: 0.25 });
+    Object.assign(inst, {
+      sprite: SPR.sprApple,
+      frame: 4,
+      x: 100,
+      y: 50,
+      scaleX: 2,
+      scaleY: 2,
+      tint: 255,
+      alpha: 0.25,
+    });
     const fr = frame(() => draw.self(inst));
     const c = fr.sprites('sprApple')[0];
     expect([c.frame, c.colour, c.alpha]).toEqual([1, 255, 0.25]);
@@ -106,7 +125,12 @@ describe('draw state', () => {
       draw.sprite(SPR.sprApple, 0, 0, 0);
     });
     const [text, rect, spr] = fr.calls.slice(1);
-    expect(text).toMatchObject({ kind: 'text', font: 3, colours: [16776960, 16776960, 16776960, 16776960], alpha: 0.5 });
+    expect(text).toMatchObject({
+      kind: 'text',
+      font: 3,
+      colours: [16776960, 16776960, 16776960, 16776960],
+      alpha: 0.5,
+    });
     expect(text.kind === 'text' && text.lines[0].x).toBe(-6);
     expect(rect).toMatchObject({ colour: 16776960, alpha: 0.5 });
     expect(spr).toMatchObject({ colour: 0xffffff, alpha: 0.5 });

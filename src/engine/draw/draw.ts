@@ -26,8 +26,7 @@ export type SpriteLookup = (spr: number) => SpriteInfo | undefined;
 
 /** Where sprites come from: the engine's resources (run-time sprites included) or a plain lookup. */
 export type DrawResources =
-  | SpriteLookup
-  | { sprite(spr: number): SpriteInfo | undefined; objectName?(obj: number): string };
+  SpriteLookup | { sprite(spr: number): SpriteInfo | undefined; objectName?(obj: number): string };
 
 export interface DrawEngine extends Draw {
   beginFrame(view: View, clearColour: number, frameW: number, frameH: number): void;
@@ -44,7 +43,11 @@ type Quad = [number, number, number, number, number, number, number, number];
 
 /** Table sprites from the data tables and the atlas, for hosts used without the engine's resources. */
 export function tableSprites(host: Host): SpriteLookup {
-  const list: SpriteInfo[] = SPRITES.map((s, i) => ({ ...s, index: i, atlasFrames: host.atlas.sprites[i]?.frames }));
+  const list: SpriteInfo[] = SPRITES.map((s, i) => ({
+    ...s,
+    index: i,
+    atlasFrames: host.atlas.sprites[i]?.frames,
+  }));
   return (spr) => (Number.isInteger(spr) && spr >= 0 ? list[spr] : undefined);
 }
 
@@ -87,7 +90,17 @@ export function createDraw(
   }
 
   /** Quad of a local rectangle (relative to the origin) scaled, rotated counter-clockwise, placed at (x, y). */
-  function quad(lx: number, ly: number, w: number, h: number, x: number, y: number, sx: number, sy: number, rot: number): Quad {
+  function quad(
+    lx: number,
+    ly: number,
+    w: number,
+    h: number,
+    x: number,
+    y: number,
+    sx: number,
+    sy: number,
+    rot: number,
+  ): Quad {
     const x0 = lx * sx;
     const y0 = ly * sy;
     const x1 = (lx + w) * sx;
@@ -107,7 +120,15 @@ export function createDraw(
   ): { page: number; image?: unknown; fr: AtlasFrame } | undefined {
     if (info.runtime) {
       if (info.image === undefined) return undefined;
-      const fr = { page: -1, x: (info.imageX ?? 0) + f * info.width, y: info.imageY ?? 0, w: info.width, h: info.height, offX: 0, offY: 0 };
+      const fr = {
+        page: -1,
+        x: (info.imageX ?? 0) + f * info.width,
+        y: info.imageY ?? 0,
+        w: info.width,
+        h: info.height,
+        offX: 0,
+        offY: 0,
+      };
       return { page: -1, image: info.image, fr };
     }
     const fr = info.atlasFrames?.[f];
@@ -199,7 +220,16 @@ export function createDraw(
     });
   }
 
-  function rectCmd(x1: number, y1: number, x2: number, y2: number, outline: boolean, c: Colour, a: number, bar?: number) {
+  function rectCmd(
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    outline: boolean,
+    c: Colour,
+    a: number,
+    bar?: number,
+  ) {
     exec({
       kind: 'rect',
       x1: Math.min(x1, x2),
@@ -352,7 +382,18 @@ export function createDraw(
       spriteCmd(spr, frame, undefined, x, y, sx, sy, rot, c, a);
     },
     self(inst) {
-      spriteCmd(inst.sprite, inst.frame, undefined, inst.x, inst.y, inst.scaleX, inst.scaleY, inst.angle, inst.tint, inst.alpha);
+      spriteCmd(
+        inst.sprite,
+        inst.frame,
+        undefined,
+        inst.x,
+        inst.y,
+        inst.scaleX,
+        inst.scaleY,
+        inst.angle,
+        inst.tint,
+        inst.alpha,
+      );
     },
     spritePart(spr, frame, l, t, w, h, x, y) {
       spriteCmd(spr, frame, { l, t, w, h }, x, y, 1, 1, 0, WHITE, alpha);

@@ -22,7 +22,11 @@ export interface RecordedFrame {
   by(objectName: string): DrawRecord[];
 }
 
-function makeFrame(calls: DrawRecord[], size: { w: number; h: number }, view?: View): RecordedFrame & {
+function makeFrame(
+  calls: DrawRecord[],
+  size: { w: number; h: number },
+  view?: View,
+): RecordedFrame & {
   size: { w: number; h: number };
   view?: View;
 } {

@@ -91,7 +91,8 @@ function browserImages(folder: string): ImageSource {
     load(file) {
       return new Promise((resolve) => {
         const img = new Image();
-        img.onload = () => resolve({ ok: true, width: img.naturalWidth, height: img.naturalHeight, image: img });
+        img.onload = () =>
+          resolve({ ok: true, width: img.naturalWidth, height: img.naturalHeight, image: img });
         img.onerror = () => resolve({ ok: false });
         try {
           img.src = folder + file;

@@ -33,7 +33,11 @@ function fixtureFont(name: string, index: number): AtlasFont {
 
 export function fixtureAtlas(): Atlas {
   return {
-    pages: Array.from({ length: 22 }, (_, i) => ({ file: `Plumeval_texture_${i}.png`, width: 2048, height: 2048 })),
+    pages: Array.from({ length: 22 }, (_, i) => ({
+      file: `Plumeval_texture_${i}.png`,
+      width: 2048,
+      height: 2048,
+    })),
     sprites: SPRITES.map((s) => ({
       name: s.name,
       frames: Array.from({ length: s.frames }, (_, f) => ({

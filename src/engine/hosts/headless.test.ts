@@ -3,7 +3,8 @@ import { createHeadlessHost } from './headless';
 import { CANVAS_FIXED_WARNING } from './canvasWarning';
 import { fixtureAtlas } from './fixtureAtlas';
 
-const host = (o: Parameters<typeof createHeadlessHost>[0] = {}) => createHeadlessHost({ atlas: fixtureAtlas(), sounds: [], ...o });
+const host = (o: Parameters<typeof createHeadlessHost>[0] = {}) =>
+  createHeadlessHost({ atlas: fixtureAtlas(), sounds: [], ...o });
 
 describe('headless host', () => {
   it('reports the window, 640 x 480 when it gives no size, and keeps a 0 x 0 window as it is', () => {

@@ -75,7 +75,12 @@ export class FakeScreen implements ScreenHost {
     this.cursorVisible = v;
   }
   canvasRect(): CanvasRect {
-    return { left: this.canvas.left, top: this.canvas.top, width: this.canvas.width, height: this.canvas.height };
+    return {
+      left: this.canvas.left,
+      top: this.canvas.top,
+      width: this.canvas.width,
+      height: this.canvas.height,
+    };
   }
 }
 
@@ -96,7 +101,11 @@ export class FakeImageSource implements ImageSource {
     return this.pending.map((p) => p.file);
   }
   /** Answers the first pending request for a file; returns whether there was one. */
-  resolve(file: string, ok: boolean, size: { width: number; height: number } = { width: 1, height: 1 }): boolean {
+  resolve(
+    file: string,
+    ok: boolean,
+    size: { width: number; height: number } = { width: 1, height: 1 },
+  ): boolean {
     const i = this.pending.findIndex((p) => p.file === file);
     if (i < 0) return false;
     const [p] = this.pending.splice(i, 1);
@@ -157,7 +166,9 @@ export function loadGeneratedSounds(): SoundInfo[] {
   if (cachedSounds) return cachedSounds;
   const file = path.join(root, 'public', GAME_OPTIONS.assetFolder, 'sounds.json');
   try {
-    cachedSounds = existsSync(file) ? parseSoundsManifest(JSON.parse(readFileSync(file, 'utf8'))) : defaultSounds();
+    cachedSounds = existsSync(file)
+      ? parseSoundsManifest(JSON.parse(readFileSync(file, 'utf8')))
+      : defaultSounds();
   } catch {
     cachedSounds = defaultSounds();
   }

@@ -54,13 +54,16 @@ describe('text files', () => {
     expect([r.readLine(), r.readLine(), r.readLine()]).toEqual(['one', 'two', 'three']);
   });
 
-  it.each(['none', 'full'] as const)('with %s storage, writing stores nothing, reports nothing, and the run goes on', (mode) => {
-    const { f, map } = files({ mode });
-    expect(() => write(f, NAME, 'x')).not.toThrow();
-    expect(map.size).toBe(0);
-    expect(f.exists(NAME)).toBe(false);
-    expect(f.openRead(NAME)).toBeUndefined();
-  });
+  it.each(['none', 'full'] as const)(
+    'with %s storage, writing stores nothing, reports nothing, and the run goes on',
+    (mode) => {
+      const { f, map } = files({ mode });
+      expect(() => write(f, NAME, 'x')).not.toThrow();
+      expect(map.size).toBe(0);
+      expect(f.exists(NAME)).toBe(false);
+      expect(f.openRead(NAME)).toBeUndefined();
+    },
+  );
 
   it('survives a store that throws on every access', () => {
     const throwing = {
@@ -96,7 +99,8 @@ describe('text files', () => {
   });
 
   it('lets an access-denied page through as text, and prefers storage over the server', () => {
-    const denied = '<?xml version="1.0"?><Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
+    const denied =
+      '<?xml version="1.0"?><Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>';
     const { f } = files({ server: { [NAME]: { status: 200, text: denied } } });
     expect(f.exists(NAME)).toBe(true);
     expect(f.openRead(NAME)!.readLine()).toContain('AccessDenied');
