@@ -4,7 +4,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hasBrowser, launch, openGame } from './browser';
+import type { BrowserContextOptions } from 'playwright-core';
+import { baseUrl, hasBrowser, launch } from './browser';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 
 const SHOTS = 'e2e/screenshots';
@@ -58,6 +59,37 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Engine state read from the page. */
 async function read<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(`(() => { const e = window.plumeval.engine; ${fn} })()`) as Promise<T>;
+}
+
+/** Opens the game, collecting console errors and every failed request. The first run's progress-file check asks
+ *  the page's server for the file, which answers 404: that one is expected and allowed. */
+async function open(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; problems: () => string[] }> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 }, ...options });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const failed: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(baseUrl());
+  const expected = (f: string) => /^404 .*\/plumeval_data\.json$/.test(f);
+  // Sound files are the mixer's own concern (its browser tests); this walk is about the screens.
+  const sound = (f: string) => /\.(ogg|mp3)\b/.test(f);
+  return {
+    page,
+    problems: () => [
+      ...failed.filter((f) => !expected(f) && !sound(f)),
+      // Failed requests are judged by their address above; the console only repeats them.
+      ...errors.filter((e) => !/^Failed to load resource: /.test(e)),
+    ],
+  };
 }
 
 async function walk(w: Walker, tag: string): Promise<void> {
@@ -136,7 +168,7 @@ describe.skipIf(!hasBrowser())('screens in Chromium', () => {
   });
 
   it('walks every screen with the mouse', async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, problems } = await open(browser);
     const tap: Tap = async (x, y) => {
       const p = await toPage(page, x, y);
       await page.mouse.move(p.x, p.y);
@@ -147,11 +179,11 @@ describe.skipIf(!hasBrowser())('screens in Chromium', () => {
       await page.waitForTimeout(100);
     };
     await walk({ page, tap }, 'mouse');
-    expect(errors).toEqual([]);
+    expect(problems()).toEqual([]);
   });
 
   it('walks every screen with touch', async () => {
-    const { page, errors } = await openGame(browser, { hasTouch: true, isMobile: false });
+    const { page, problems } = await open(browser, { hasTouch: true, isMobile: false });
     const cdp = await page.context().newCDPSession(page);
     const tap: Tap = async (x, y) => {
       const p = await toPage(page, x, y);
@@ -161,6 +193,6 @@ describe.skipIf(!hasBrowser())('screens in Chromium', () => {
       await page.waitForTimeout(120);
     };
     await walk({ page, tap }, 'touch');
-    expect(errors).toEqual([]);
+    expect(problems()).toEqual([]);
   });
 });

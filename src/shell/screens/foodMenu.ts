@@ -135,7 +135,7 @@ export class quantity_display extends Instance {
     super.onDraw();
     draw.halign = 'left';
     draw.valign = 'top';
-    draw.font = FNT.fnt_dialogue;
+    draw.font = FNT.font0;
     draw.colour = QUANTITY_COLOUR;
     draw.textScaled(this.x, this.y, t`${Number(globals.order_quantity)}`, 2.5, 2.5, 0);
   }
