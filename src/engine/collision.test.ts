@@ -217,3 +217,29 @@ describe('collision events', () => {
     expect([world.nth(0, 0)!.frame, ends]).toEqual([2, 1]);
   });
 });
+
+describe('motion', () => {
+  class Walker extends Instance {}
+  it('applies speed and direction after the step handlers, exactly along the axes, and keeps it', () => {
+    const e = testEngine({
+      objects: [{ index: 0, name: 'walker', type: Walker }],
+      rooms: [
+        room(0, [
+          { obj: 0, x: 640, y: 300 },
+          { obj: 0, x: 0, y: 0 },
+        ]),
+      ],
+      roomOrder: [0],
+      scripts: [],
+      globalInit: () => {},
+    });
+    const [up, towards] = world.all();
+    motion.setMotion(up, 90, 2);
+    motion.moveTowards(towards, 30, 40, 5);
+    for (let i = 0; i < 10; i++) e.step();
+    expect([up.x, up.y, up.direction, up.speed]).toEqual([640, 280, 90, 2]);
+    expect([towards.x, towards.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([30, 40]);
+    expect(up.xPrev).toBe(640);
+    expect(up.yPrev).toBe(282);
+  });
+});

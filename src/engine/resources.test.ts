@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Instance } from './instance';
 import { testEngine, testHost, room } from './core/testkit';
-import { res, world } from './api';
+import { res, rooms, world } from './api';
 import type { GameDefinition } from './definition';
 import type { OrderedMap } from './collections';
 import { SPRITES } from '../data/sprites';
@@ -11,8 +11,14 @@ import { SOUNDS } from '../data/sounds';
 class Rose extends Instance {}
 class Loader extends Instance {
   got: string[] = [];
+  steps = 0;
+  leaveWhenLoaded = false;
   override onImageLoaded(d: OrderedMap<string, number>) {
     this.got.push(`${d.keys().join(',')}=${d.get('id')}:${d.get('status')}`);
+    if (this.leaveWhenLoaded) rooms.goto(1);
+  }
+  override onStep() {
+    this.steps++;
   }
 }
 
@@ -21,7 +27,7 @@ const def = (extra: Partial<GameDefinition> = {}): GameDefinition => ({
     { index: 103, name: 'Rose', type: Rose },
     { index: 5, name: 'loader', type: Loader },
   ],
-  rooms: [room(0, [{ obj: 5, x: 0, y: 0 }], { name: 'rm_menu' })],
+  rooms: [room(0, [{ obj: 5, x: 0, y: 0 }], { name: 'rm_menu', persistent: true }), room(1)],
   roomOrder: [0],
   scripts: [{ name: 'say', fn: (self, _o, a: number, b: number) => `${self?.id}:${a + b}` }],
   globalInit: () => {},
@@ -94,5 +100,17 @@ describe('resources', () => {
     res.deleteSprite(a);
     expect(res.spriteExists(a)).toBe(false);
     expect(res.addSpriteFromFile('c.png', 1)).toBe(SPRITES.length + 2); // never reused
+  });
+
+  it('changes room from an image-loaded handler before anything else of the step runs', async () => {
+    const host = testHost();
+    const e = testEngine(def(), host);
+    const loader = world.nth<Loader>(5, 0)!;
+    loader.leaveWhenLoaded = true;
+    res.addSpriteFromFile('a.png', 1);
+    host.images.resolve('a.png', true, 10, 10);
+    await Promise.resolve();
+    e.step();
+    expect([rooms.current, loader.steps, loader.got.length]).toEqual([1, 0, 1]);
   });
 });
