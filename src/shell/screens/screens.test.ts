@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ROOMS, codeKey } from '../../data/rooms';
+import { OBJ } from '../../data/objects';
+import { SPR } from '../../data';
+import { world } from '../../engine/api';
+import { hover_image } from './misc';
 import { boot, enterClinic, press, stepUntilRoom, type Game } from './testkit';
 
 function profileTexts(h: Game): string[] {
@@ -191,5 +195,42 @@ describe('links', () => {
     press(h, 'goto:1');
     expect(h.dialogs.opened).toHaveLength(0);
     expect(h.room).toBe(0);
+  });
+});
+
+describe('small objects and scripts', () => {
+  it('instance_create_delay makes its instance 30 steps later at its point and stays', async () => {
+    const h = await boot();
+    const id = h.script('instance_create_delay', undefined, 300, 200, OBJ.room_start);
+    const before = h.all('room_start').length;
+    h.step(29);
+    expect(h.all('room_start')).toHaveLength(before);
+    h.step();
+    const made: any[] = h.all('room_start');
+    expect(made).toHaveLength(before + 1);
+    expect([made.at(-1).x, made.at(-1).y]).toEqual([300, 200]);
+    expect(h.all('delayed_creator').map((c: any) => c.id)).toEqual([id]);
+    h.step(40);
+    expect(h.all('room_start')).toHaveLength(before + 1);
+  });
+
+  it('the hover image shows while the pointer is over it', async () => {
+    const h = await boot();
+    const img = world.create(400, 400, hover_image);
+    img.sprite = SPR.sprButton;
+    h.pointer.move(420, 420);
+    h.step(2);
+    expect(img.visible).toBe(true);
+    h.pointer.move(100, 100);
+    h.step(2);
+    expect(img.visible).toBe(false);
+  });
+
+  it('skip_intro marks the intro skipped and shows the main menu', async () => {
+    const h = await boot();
+    press(h, 'goto:7');
+    h.script('skip_intro');
+    h.step();
+    expect([h.room, h.globals.intro_skip]).toEqual([0, true]);
   });
 });
