@@ -11,7 +11,7 @@ import type { AtlasFont, AtlasFrame } from '../../data/types';
 import type { SpriteInfo } from '../resources';
 import { SPRITES } from '../../data/sprites';
 import { SHADERS } from '../../data/shaders';
-import { layout } from './text';
+import { layout, type TextLayout } from './text';
 
 export const WHITE = 0xffffff;
 
@@ -78,6 +78,19 @@ export function createDraw(
 
   const surfaceSizes = new Map<number, { w: number; h: number }>();
   let nextSurface = 1;
+
+  // Laid-out texts by font, spacing, width, alignment and string: most texts are drawn again every frame.
+  const layouts = new Map<string, TextLayout>();
+  function laidOut(fd: AtlasFont, s: string, sep: number, w: number, h: HAlign, v: VAlign): TextLayout {
+    const key = `${fd.name}|${sep}|${w}|${h}|${v}|${s}`;
+    let l = layouts.get(key);
+    if (!l) {
+      if (layouts.size >= 1024) layouts.clear();
+      l = layout(fd, s, sep, w, h, v);
+      layouts.set(key, l);
+    }
+    return l;
+  }
 
   const target = () => (targets.length ? targets[targets.length - 1] : -1);
   const exec = (cmd: DrawCmd) => renderer.exec(cmd, target(), by);
@@ -204,7 +217,7 @@ export function createDraw(
   ): void {
     const fd = fontDef();
     if (!fd) return;
-    const l = layout(fd, String(s), sep, w, halign, valign);
+    const l = laidOut(fd, String(s), sep, w, halign, valign);
     exec({
       kind: 'text',
       font: fontIndex(),
@@ -246,7 +259,7 @@ export function createDraw(
 
   function measure(s: string, sep: number, w: number) {
     const fd = fontDef();
-    return fd ? layout(fd, String(s), sep, w) : { lines: [], width: 0, height: 0 };
+    return fd ? laidOut(fd, String(s), sep, w, 'left', 'top') : { lines: [], width: 0, height: 0 };
   }
 
   const surfaces: Surfaces = {
