@@ -353,7 +353,7 @@ export class Engine {
     const rooms = this.rooms;
     const state = rooms.state;
     const fs = this.host.screen.frameSurfaceSize();
-    d.beginFrame(rooms.shownRegion(), state?.def.clearColour ?? 0, fs.w, fs.h);
+    d.beginFrame({ ...rooms.shownRegion() }, state?.def.clearColour ?? 0, fs.w, fs.h);
     try {
       d.setIssuer(undefined);
       const bgs = state?.backgrounds ?? [];
