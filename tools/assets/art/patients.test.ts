@@ -97,7 +97,12 @@ function opaqueCount(img: Image): number {
 function headBox(c: Cast): Box {
   if (c.hasExpressions) return sprite(`spr${c.name}Expression`).bbox;
   const h = headGeom(c);
-  return [Math.round(h.x - 1.2 * h.R), Math.round(h.fy - 1.3 * h.R), Math.round(h.x + 1.2 * h.R), Math.round(h.chin)];
+  return [
+    Math.round(h.x - 1.2 * h.R),
+    Math.round(h.fy - 1.3 * h.R),
+    Math.round(h.x + 1.2 * h.R),
+    Math.round(h.chin),
+  ];
 }
 
 function rgbDistance(img: Image, x: number, y: number, hex: string): number {
@@ -111,7 +116,18 @@ const withFaces = CAST.filter((c) => c.hasExpressions);
 describe('patient art coverage', () => {
   it('draws the faces, body strips and expression strips, and no masks', () => {
     const faces = SPRITES.slice(103, 113).map((s) => s.name);
-    const sets = ['Alice', 'Anna', 'Amber', 'Bobbi', 'Sophie', 'Sabrina', 'Bambi', 'Scarlet', 'Homali', 'Becca'];
+    const sets = [
+      'Alice',
+      'Anna',
+      'Amber',
+      'Bobbi',
+      'Sophie',
+      'Sabrina',
+      'Bambi',
+      'Scarlet',
+      'Homali',
+      'Becca',
+    ];
     const want = [...faces, ...sets.flatMap((n) => [`spr${n}`, `spr${n}Expression`])].sort();
     expect(Object.keys(PATIENT_ART).sort()).toEqual(want);
     expect(Object.keys(PATIENT_ART).some((n) => n.includes('Rose') || n.endsWith('Mask'))).toBe(false);
@@ -133,7 +149,8 @@ describe('patient art coverage', () => {
           }
         }
         expect(outside, `${name} frame ${f}`).toBe(0);
-        if (l <= r && t <= b) expect(inside, `${name} frame ${f}`).toBeGreaterThan(((r - l + 1) * (b - t + 1)) / 10);
+        if (l <= r && t <= b)
+          expect(inside, `${name} frame ${f}`).toBeGreaterThan(((r - l + 1) * (b - t + 1)) / 10);
       }
     }
   });
@@ -153,7 +170,8 @@ describe.each(CAST.map((c) => [c.name, c] as const))('%s', (_name, c) => {
   it('keeps her head still across all body frames', () => {
     const box = headBox(c);
     const first = frame(body.name, 0);
-    for (let f = 1; f < body.frames; f++) expect(differing(first, frame(body.name, f), box, 2), `frame ${f}`).toBe(0);
+    for (let f = 1; f < body.frames; f++)
+      expect(differing(first, frame(body.name, f), box, 2), `frame ${f}`).toBe(0);
   });
 
   it('centres her belly on her belly point, growing within a stage and widening from stage to stage', () => {
@@ -172,7 +190,9 @@ describe.each(CAST.map((c) => [c.name, c] as const))('%s', (_name, c) => {
       }
       if (w > 0) {
         for (let b = 0; b < 3; b++) {
-          expect(opaqueCount(frame(body.name, w * 3 + b))).toBeGreaterThan(opaqueCount(frame(body.name, (w - 1) * 3 + b)));
+          expect(opaqueCount(frame(body.name, w * 3 + b))).toBeGreaterThan(
+            opaqueCount(frame(body.name, (w - 1) * 3 + b)),
+          );
         }
       }
     }
@@ -181,7 +201,9 @@ describe.each(CAST.map((c) => [c.name, c] as const))('%s', (_name, c) => {
   it('widens the work-in-progress figures from stage to stage too', () => {
     if (c.hasExpressions) return;
     for (let w = 1; w < c.stages; w++) {
-      expect(opaqueCount(frame(body.name, w * 3))).toBeGreaterThan(opaqueCount(frame(body.name, (w - 1) * 3)));
+      expect(opaqueCount(frame(body.name, w * 3))).toBeGreaterThan(
+        opaqueCount(frame(body.name, (w - 1) * 3)),
+      );
       expect(opaqueCount(frame(body.name, w * 3 + 2))).toBeGreaterThan(opaqueCount(frame(body.name, w * 3)));
     }
   });
@@ -207,7 +229,10 @@ describe.each(withFaces.map((c) => [c.name, c] as const))('%s expressions', (_na
       for (let k = 0; k < 6; k++) {
         const want = paint(body, (ctx) => drawBody(ctx, c, f, k));
         const got = overlay(b, frame(expr.name, k));
-        expect(differing(got, want, [0, 0, body.width - 1, body.height - 1], 40), `frame ${f}, expression ${k}`).toBeLessThan(area * 0.002);
+        expect(
+          differing(got, want, [0, 0, body.width - 1, body.height - 1], 40),
+          `frame ${f}, expression ${k}`,
+        ).toBeLessThan(area * 0.002);
       }
     }
   });
@@ -221,18 +246,25 @@ describe.each(withFaces.map((c) => [c.name, c] as const))('%s expressions', (_na
     const shown: Image[] = [];
     for (let k = 0; k < 6; k++) {
       const over = frame(expr.name, k);
-      expect(differing(overlay(talkingBody, over), overlay(restingBody, over), box, 40), `expression ${k}`).toBeLessThan(area * 0.003);
+      expect(
+        differing(overlay(talkingBody, over), overlay(restingBody, over), box, 40),
+        `expression ${k}`,
+      ).toBeLessThan(area * 0.003);
       shown.push(overlay(restingBody, over));
     }
     for (let i = 0; i < 6; i++) {
-      for (let j = i + 1; j < 6; j++) expect(differing(shown[i], shown[j], box, 40), `${i} vs ${j}`).toBeGreaterThan(30);
+      for (let j = i + 1; j < 6; j++)
+        expect(differing(shown[i], shown[j], box, 40), `${i} vs ${j}`).toBeGreaterThan(30);
     }
   });
 
   it('opens her mouth on her mouth point when talking and biting', () => {
     const [mx, my] = c.mouth;
     for (const k of [EXPRESSION.talking, EXPRESSION.biting]) {
-      expect(rgbDistance(overlay(frame(body.name, 0), frame(expr.name, k)), mx, my, MOUTH_INSIDE), `expression ${k}`).toBeLessThan(30);
+      expect(
+        rgbDistance(overlay(frame(body.name, 0), frame(expr.name, k)), mx, my, MOUTH_INSIDE),
+        `expression ${k}`,
+      ).toBeLessThan(30);
     }
   });
 });

@@ -97,15 +97,19 @@ function portrait(c: Cast): DrawFrame {
     const rad = Math.min(r - l + 1, b - t + 1) / 2 - 1.5;
     const h = headGeom(c);
     const g = bodyGeom(c, 0);
-    const k = (rad * 0.5) / h.R;
+    const k = (rad * 0.6) / h.R;
     ctx.save();
     clipToBox(ctx, e);
     const disc = ellipsePath(cx, cy, rad, rad);
     fillPath(ctx, disc, lighter(c.signature, 0.55));
     clipped(ctx, disc, () => {
-      fillPath(ctx, ellipsePath(cx + rad * 0.35, cy + rad * 0.4, rad * 0.9, rad * 0.8), lighter(c.signature, 0.3));
+      fillPath(
+        ctx,
+        ellipsePath(cx + rad * 0.35, cy + rad * 0.4, rad * 0.9, rad * 0.8),
+        lighter(c.signature, 0.3),
+      );
       ctx.save();
-      ctx.translate(cx, cy + rad * 0.12);
+      ctx.translate(cx, cy + rad * 0.02);
       ctx.scale(k, k);
       ctx.translate(-h.x, -h.fy);
       const lw = 1.7 / k;
@@ -114,7 +118,11 @@ function portrait(c: Cast): DrawFrame {
       const sh = ellipsePath(h.x, g.shoulderY + 1.3 * h.R, 1.9 * h.R, 1.5 * h.R);
       shade(ctx, sh, c.outfit.topColour, { line: lw, shadow: 0.2 * h.R, light: 0 });
       shade(ctx, ellipsePath(h.x, h.chin, 0.34 * h.R, 0.6 * h.R), c.skin, { line: lw, shadow: 0, light: 0 });
-      fillPath(ctx, ellipsePath(h.x, h.chin + 0.05 * h.R, 0.45 * h.R, 0.25 * h.R), mix(c.skin, '#a0583a', 0.25));
+      fillPath(
+        ctx,
+        ellipsePath(h.x, h.chin + 0.05 * h.R, 0.45 * h.R, 0.25 * h.R),
+        mix(c.skin, '#a0583a', 0.25),
+      );
       drawHeadFront(ctx, c, h, 5, { lw });
       ctx.restore();
     });

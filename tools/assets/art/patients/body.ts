@@ -2,7 +2,19 @@
 // resting on the belly, and her head with its resting face. Drawn back to front.
 import { Path2D } from '@napi-rs/canvas';
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { PAL, alpha, cut, darker, ellipsePath, intersect, lighter, mix, shade, smoothPath, union } from '../style';
+import {
+  PAL,
+  alpha,
+  cut,
+  darker,
+  ellipsePath,
+  intersect,
+  lighter,
+  mix,
+  shade,
+  smoothPath,
+  union,
+} from '../style';
 import type { Cast } from './cast';
 import { type BodyGeom, bodyGeom, headGeom } from './geometry';
 import { EXPRESSION, type Pen, drawBackHair, drawHairOverShoulder, drawHeadFront } from './head';
@@ -11,16 +23,28 @@ import { type Pt, arcPath, clipped, curve, fillPath, polygon, strokePath, tube }
 const LW = 2.5;
 
 function legs(c: Cast, g: BodyGeom): { left: Path2D; right: Path2D } {
+  // the legs soften with the rest of her (and keep up with a big belly)
+  const hip = Math.max(g.hip, g.belly.rx * 0.6);
+  const th = Math.max(g.thigh, hip * 0.5);
   const make = (s: -1 | 1) => {
-    const top: Pt = [g.cx + s * g.hip * 0.46, g.hipY];
-    const knee: Pt = [g.cx + s * (g.hip * 0.36 + 4), g.kneeY];
-    const calf: Pt = [g.cx + s * (g.hip * 0.33 + 5), (g.kneeY + g.ankleY) / 2];
-    const ankle: Pt = [g.cx + s * (g.hip * 0.3 + 6), g.ankleY];
-    const th = g.thigh;
-    return tube([top, [g.cx + s * g.hip * 0.42, (g.hipY + g.kneeY) / 2], knee, calf, ankle], [th, th * 0.86, th * 0.62, th * 0.6, th * 0.36], 0.6);
+    const top: Pt = [g.cx + s * hip * 0.46, g.hipY];
+    const knee: Pt = [g.cx + s * (hip * 0.36 + 4), g.kneeY];
+    const calf: Pt = [g.cx + s * (hip * 0.33 + 5), (g.kneeY + g.ankleY) / 2];
+    const ankle: Pt = [g.cx + s * (hip * 0.3 + 6), g.ankleY];
+    return tube(
+      [top, [g.cx + s * hip * 0.42, (g.hipY + g.kneeY) / 2], knee, calf, ankle],
+      [th, th * 0.86, th * 0.62, th * 0.6, th * 0.36],
+      0.6,
+    );
   };
   void c;
   return { left: make(-1), right: make(1) };
+}
+
+/** Where her feet stand (the shoes follow the legs). */
+function footX(g: BodyGeom, s: -1 | 1): number {
+  const hip = Math.max(g.hip, g.belly.rx * 0.6);
+  return g.cx + s * (hip * 0.3 + 6);
 }
 
 function pelvis(g: BodyGeom): Path2D {
@@ -75,6 +99,27 @@ function skirt(c: Cast, g: BodyGeom): Path2D {
   return smoothPath(pts, 0.8);
 }
 
+/** Soft folds falling from the hips to the hem of a skirt. */
+function drawFolds(ctx: SKRSContext2D, c: Cast, g: BodyGeom, p: Path2D, colour: string): void {
+  const hem = skirtHem(c, g);
+  const hip = hipHalf(g);
+  clipped(ctx, p, () => {
+    for (const u of [-0.55, 0.05, 0.6]) {
+      const top = g.hipY + 0.35 * (hem - g.hipY);
+      curve(
+        ctx,
+        [
+          [g.cx + u * hip, top],
+          [g.cx + u * hip * 1.1, (top + hem) / 2],
+          [g.cx + u * hip * 1.2, hem + 4],
+        ],
+        LW * 0.7,
+        darker(colour, 0.28),
+      );
+    }
+  });
+}
+
 function hemY(c: Cast, g: BodyGeom): number {
   switch (c.outfit.top) {
     case 'tee':
@@ -91,7 +136,15 @@ function hemY(c: Cast, g: BodyGeom): number {
 function torso(c: Cast, g: BodyGeom, R: number): Path2D {
   const top = g.shoulderY - 0.1 * R;
   const nl = g.neckHalf + 0.16 * R;
-  const depth: Record<string, number> = { gown: 0.75, sweater: 0.2, dress: 0.35, hoodie: 0.15, tee: 0.3, tunic: 0.55, blouse: 0.5 };
+  const depth: Record<string, number> = {
+    gown: 0.75,
+    sweater: 0.2,
+    dress: 0.35,
+    hoodie: 0.15,
+    tee: 0.3,
+    tunic: 0.55,
+    blouse: 0.5,
+  };
   const dip = depth[c.outfit.top] * R;
   const hem = hemY(c, g);
   const nx = g.neckX;
@@ -105,9 +158,14 @@ function torso(c: Cast, g: BodyGeom, R: number): Path2D {
   ];
   const right = sides(1);
   const left = sides(-1).reverse();
-  const neck: Pt[] = c.outfit.top === 'gown' || c.outfit.top === 'blouse' || c.outfit.top === 'tunic'
-    ? [[nx - nl * 0.4, top + dip * 0.6], [nx, top + dip], [nx + nl * 0.4, top + dip * 0.6]]
-    : [[nx, top + dip]];
+  const neck: Pt[] =
+    c.outfit.top === 'gown' || c.outfit.top === 'blouse' || c.outfit.top === 'tunic'
+      ? [
+          [nx - nl * 0.4, top + dip * 0.6],
+          [nx, top + dip],
+          [nx + nl * 0.4, top + dip * 0.6],
+        ]
+      : [[nx, top + dip]];
   return smoothPath([...neck, ...right, [g.cx, hem + 2], ...left], 0.9);
 }
 
@@ -136,27 +194,42 @@ export function bodyHalfAt(g: BodyGeom, y: number): number {
 
 /** The waist and hips follow a big belly, so the figure stays one round shape. */
 function waistHalf(g: BodyGeom): number {
-  return Math.max(g.waist, g.belly.rx * 0.82);
+  return Math.max(g.waist, g.belly.rx * 0.72);
 }
 
 function hipHalf(g: BodyGeom): number {
-  return Math.max(g.hip, g.belly.rx * 0.78);
+  return Math.max(g.hip, g.belly.rx * 0.64);
 }
 
-function arm(g: BodyGeom, s: -1 | 1, R: number): Arm {
+function arm(c: Cast, g: BodyGeom, s: -1 | 1): Arm {
+  const R = headGeom(c).R;
   const au = g.upperArm;
   const [lu, lf] = g.armLengths;
   const shoulder: Pt = [g.cx + s * (g.shoulder - au * 0.85), g.shoulderY + au * 1.05];
   const ey = shoulder[1] + lu * 0.96;
-  const elbow: Pt = [g.cx + s * Math.max(bodyHalfAt(g, ey) + au * 0.35, Math.abs(shoulder[0] - g.cx) + au * 0.3), ey];
-  // the hand rests on the lower side of her belly (on her hip while the belly is small)
-  const hy = elbow[1] + lf * 0.78;
+  const elbow: Pt = [
+    g.cx + s * Math.max(bodyHalfAt(g, ey) + au * 0.35, Math.abs(shoulder[0] - g.cx) + au * 0.3),
+    ey,
+  ];
   const b = g.belly;
-  const v = (hy - b.y) / b.ry;
-  const edge = Math.abs(v) < 1 ? b.rx * Math.sqrt(1 - v * v) : 0;
-  const side = Math.max(edge, bodyHalfAt(g, hy) * 0.92);
-  const hand: Pt = [g.cx + s * (side - 0.05 * R), hy];
-  void R;
+  let hand: Pt;
+  if (c.pose === 'cradle') {
+    // cradling the belly from below
+    hand = [b.x + s * Math.max(0.42 * b.rx, 0.3 * R), b.y + b.ry * 0.9];
+  } else if (c.pose === 'pocket') {
+    hand = [b.x + s * b.rx * 0.6, b.y + b.ry * 0.45];
+  } else {
+    // on the lower side of her belly (on her hip while the belly is small)
+    const hy = elbow[1] + lf * 0.78;
+    const v = (hy - b.y) / b.ry;
+    const edge = Math.abs(v) < 1 ? b.rx * Math.sqrt(1 - v * v) : 0;
+    hand = [g.cx + s * (Math.max(edge, bodyHalfAt(g, hy) * 0.92) - 0.05 * R), hy];
+  }
+  // an arm only reaches so far
+  const dx = hand[0] - elbow[0];
+  const dy = hand[1] - elbow[1];
+  const d = Math.hypot(dx, dy);
+  if (d > lf) hand = [elbow[0] + (dx * lf) / d, elbow[1] + (dy * lf) / d];
   return { shoulder, elbow, hand };
 }
 
@@ -164,14 +237,16 @@ function lerp(a: Pt, b: Pt, u: number): Pt {
   return [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u];
 }
 
-function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1, R: number): void {
-  const { shoulder, elbow, hand } = arm(g, s, R);
+function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1): void {
+  const { shoulder, elbow, hand } = arm(c, g, s);
   const w = g.upperArm;
-  const skinArm = tube([shoulder, elbow, hand], [w, w * 0.82, w * 0.6], 0.9);
+  // the bare arm starts under the sleeve, so nothing of it shows above the shoulder
+  const skinArm = tube([lerp(shoulder, elbow, 0.3), elbow, hand], [w * 0.97, w * 0.82, w * 0.6], 0.9);
   shade(ctx, skinArm, c.skin, { line: LW, shadow: w * 0.35, light: 0 });
   const sleeveEnd: Record<string, number> = { short: 0.55, threeQuarter: 1.6, long: 1.92 };
   const u = sleeveEnd[c.outfit.sleeve];
-  const pts: Pt[] = u <= 1 ? [shoulder, lerp(shoulder, elbow, u)] : [shoulder, elbow, lerp(elbow, hand, u - 1)];
+  const pts: Pt[] =
+    u <= 1 ? [shoulder, lerp(shoulder, elbow, u)] : [shoulder, elbow, lerp(elbow, hand, u - 1)];
   const widths = u <= 1 ? [w * 1.18, w * 1.12] : [w * 1.15, w * 0.98, w * 0.8];
   const sleeve = tube(pts, widths, 0.5);
   shade(ctx, sleeve, c.outfit.topColour, { line: LW, shadow: w * 0.4, light: w * 0.15 });
@@ -181,8 +256,21 @@ function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1, R: number)
   const ang = Math.atan2(end[1] - prev[1], end[0] - prev[0]);
   const cuffW = widths[widths.length - 1];
   const cuff = ellipsePath(end[0], end[1], cuffW * 0.32, cuffW * 1.0, ang);
-  if (c.outfit.top === 'sweater' || c.outfit.top === 'hoodie' || c.outfit.top === 'gown' || c.outfit.top === 'tunic' || c.outfit.top === 'dress') {
-    shade(ctx, intersect(cuff, sleeve), c.outfit.top === 'dress' || c.outfit.top === 'gown' || c.outfit.top === 'tunic' ? c.outfit.trim : darker(c.outfit.topColour, 0.12), { line: LW * 0.7, shadow: 0 });
+  if (
+    c.outfit.top === 'sweater' ||
+    c.outfit.top === 'hoodie' ||
+    c.outfit.top === 'gown' ||
+    c.outfit.top === 'tunic' ||
+    c.outfit.top === 'dress'
+  ) {
+    shade(
+      ctx,
+      intersect(cuff, sleeve),
+      c.outfit.top === 'dress' || c.outfit.top === 'gown' || c.outfit.top === 'tunic'
+        ? c.outfit.trim
+        : darker(c.outfit.topColour, 0.12),
+      { line: LW * 0.7, shadow: 0 },
+    );
   }
   // the hand, resting on her belly
   const dir = Math.atan2(hand[1] - elbow[1], hand[0] - elbow[0]);
@@ -194,42 +282,99 @@ function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1, R: number)
   for (let i = 0; i < 2; i++) {
     const fx = hx + Math.cos(dir) * w * (0.25 + i * 0.3) + s * w * 0.25;
     const fy = hy + Math.sin(dir) * w * (0.25 + i * 0.3) + w * 0.15;
-    curve(ctx, [[fx, fy], [fx + s * w * 0.4, fy + w * 0.15]], LW * 0.5, darker(c.skin, 0.35));
+    curve(
+      ctx,
+      [
+        [fx, fy],
+        [fx + s * w * 0.4, fy + w * 0.15],
+      ],
+      LW * 0.5,
+      darker(c.skin, 0.35),
+    );
   }
 }
 
 function drawLegs(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
   const { left, right } = legs(c, g);
+  const hip = Math.max(g.hip, g.belly.rx * 0.6);
   const o = c.outfit;
-  const legColour = o.legs === 'trousers' ? o.bottomColour : o.legs === 'tights' ? (o.tights ?? c.skin) : c.skin;
+  const legColour =
+    o.legs === 'trousers' ? o.bottomColour : o.legs === 'tights' ? (o.tights ?? c.skin) : c.skin;
   let p = union(left, right);
   if (o.legs === 'trousers') p = union(p, pelvis(g));
   shade(ctx, p, legColour, { line: LW, shadow: g.thigh * 0.25, light: g.thigh * 0.08 });
   if (o.legs === 'trousers') {
     // the seam between the legs and a crease at each knee
-    curve(ctx, [[g.cx, g.crotchY - g.thigh * 0.6], [g.cx, g.crotchY + g.thigh * 0.15]], LW * 0.8, PAL.outline);
-    for (const s of [-1, 1]) curve(ctx, [[g.cx + s * (g.hip * 0.36 - 4), g.kneeY - 4], [g.cx + s * (g.hip * 0.36 + 6), g.kneeY + 6]], LW * 0.6, darker(legColour, 0.3));
+    curve(
+      ctx,
+      [
+        [g.cx, g.crotchY - g.thigh * 0.6],
+        [g.cx, g.crotchY + g.thigh * 0.15],
+      ],
+      LW * 0.8,
+      PAL.outline,
+    );
+    for (const s of [-1, 1])
+      curve(
+        ctx,
+        [
+          [g.cx + s * (hip * 0.36 - 4), g.kneeY - 4],
+          [g.cx + s * (hip * 0.36 + 6), g.kneeY + 6],
+        ],
+        LW * 0.6,
+        darker(legColour, 0.3),
+      );
     if (o.bottom === 'pants' && c.name === 'Sabrina') {
       // jeans: a lighter stitch line down each leg
-      for (const s of [-1, 1]) curve(ctx, [[g.cx + s * g.hip * 0.75, g.hipY + 10], [g.cx + s * (g.hip * 0.55 + 8), g.kneeY], [g.cx + s * (g.hip * 0.4 + 14), g.ankleY - 6]], LW * 0.6, lighter(legColour, 0.35));
+      for (const s of [-1, 1])
+        curve(
+          ctx,
+          [
+            [g.cx + s * hip * 0.75, g.hipY + 10],
+            [g.cx + s * (hip * 0.55 + 8), g.kneeY],
+            [g.cx + s * (hip * 0.4 + 14), g.ankleY - 6],
+          ],
+          LW * 0.6,
+          lighter(legColour, 0.35),
+        );
     }
   } else {
     // knees
-    for (const s of [-1, 1]) curve(ctx, [[g.cx + s * (g.hip * 0.36 - 2), g.kneeY + 3], [g.cx + s * (g.hip * 0.36 + 6), g.kneeY + 6]], LW * 0.6, darker(legColour, 0.25));
+    for (const s of [-1, 1])
+      curve(
+        ctx,
+        [
+          [g.cx + s * (hip * 0.36 - 2), g.kneeY + 3],
+          [g.cx + s * (hip * 0.36 + 6), g.kneeY + 6],
+        ],
+        LW * 0.6,
+        darker(legColour, 0.25),
+      );
   }
   if (o.socks) {
     const sockTop = g.ankleY - 0.55 * R;
     const region = new Path2D();
     region.rect(0, sockTop, 2000, 2000);
-    clipped(ctx, region, () => shade(ctx, union(left, right), o.socks as string, { line: LW, shadow: g.thigh * 0.15, light: 0 }));
-    for (const s of [-1, 1]) {
-      const x = g.cx + s * (g.hip * 0.31 + 6);
-      curve(ctx, [[x - g.thigh * 0.45, sockTop + 3], [x, sockTop + 5], [x + g.thigh * 0.45, sockTop + 3]], LW * 0.6, darker(o.socks, 0.25));
+    clipped(ctx, region, () =>
+      shade(ctx, union(left, right), o.socks as string, { line: LW, shadow: g.thigh * 0.15, light: 0 }),
+    );
+    for (const s of [-1, 1] as const) {
+      const x = footX(g, s);
+      curve(
+        ctx,
+        [
+          [x - g.thigh * 0.45, sockTop + 3],
+          [x, sockTop + 5],
+          [x + g.thigh * 0.45, sockTop + 3],
+        ],
+        LW * 0.6,
+        darker(o.socks, 0.25),
+      );
     }
   }
   // shoes
   for (const s of [-1, 1] as const) {
-    const x = g.cx + s * (g.hip * 0.3 + 6);
+    const x = footX(g, s);
     const w = Math.max(0.36 * R, g.thigh * 0.62);
     const shoe = smoothPath([
       [x - w * 0.75, g.ankleY - 0.05 * R],
@@ -245,17 +390,34 @@ function drawLegs(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
       const sole = new Path2D();
       sole.rect(x - w * 2, g.footY - 0.1 * R, w * 4, 0.12 * R);
       clipped(ctx, shoe, () => fillPath(ctx, sole, c.signature));
-      curve(ctx, [[x - w * 0.3, g.ankleY + 0.08 * R], [x + w * 0.3, g.ankleY + 0.08 * R]], LW * 0.6, darker(o.shoes, 0.35));
+      curve(
+        ctx,
+        [
+          [x - w * 0.3, g.ankleY + 0.08 * R],
+          [x + w * 0.3, g.ankleY + 0.08 * R],
+        ],
+        LW * 0.6,
+        darker(o.shoes, 0.35),
+      );
     }
   }
 }
 
 function drawNeck(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): void {
   const h = headGeom(c);
-  const neck = tube([[g.neckX, h.chin - 0.3 * R], [g.neckX, g.shoulderY + 0.4 * R]], [g.neckHalf, g.neckHalf * 1.12], 0.2);
+  const neck = tube(
+    [
+      [g.neckX, h.chin - 0.3 * R],
+      [g.neckX, g.shoulderY + 0.4 * R],
+    ],
+    [g.neckHalf, g.neckHalf * 1.12],
+    0.2,
+  );
   shade(ctx, neck, c.skin, { line: LW, shadow: 0, light: 0 });
   // shadow under the chin
-  clipped(ctx, neck, () => fillPath(ctx, ellipsePath(g.neckX, h.chin, g.neckHalf * 1.4, 0.32 * R), mix(c.skin, '#a0583a', 0.25)));
+  clipped(ctx, neck, () =>
+    fillPath(ctx, ellipsePath(g.neckX, h.chin, g.neckHalf * 1.4, 0.32 * R), mix(c.skin, '#a0583a', 0.25)),
+  );
 }
 
 function drawHood(ctx: SKRSContext2D, c: Cast, R: number): void {
@@ -286,14 +448,47 @@ function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   // the belly's own roundness: a shadow low on the right, light high on the left, and its underside
   clipped(ctx, garment, () => {
     const sh = Math.max(3, b.rx * 0.16);
-    fillPath(ctx, cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)), darker(o.topColour, 0.2));
-    fillPath(ctx, ellipsePath(b.x - b.rx * 0.4, b.y - b.ry * 0.45, b.rx * 0.3, b.ry * 0.16, -0.55), alpha(lighter(o.topColour, 0.6), 0.2 + 0.3 * bulge));
+    fillPath(ctx, cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)), darker(o.topColour, 0.24));
+    const li = Math.max(2, b.rx * 0.1);
+    fillPath(
+      ctx,
+      cut(belly, ellipsePath(b.x + li, b.y + li, b.rx, b.ry)),
+      alpha(lighter(o.topColour, 0.45), 0.35 + 0.45 * bulge),
+    );
+    fillPath(
+      ctx,
+      ellipsePath(b.x - b.rx * 0.42, b.y - b.ry * 0.5, b.rx * 0.16, b.ry * 0.08, -0.6),
+      alpha(lighter(o.topColour, 0.7), 0.25 + 0.35 * bulge),
+    );
   });
   if (bulge > 0.05) {
-    const a = 0.35 + bulge * 0.2;
-    strokePath(ctx, arcPath(b.x, b.y, b.rx, b.ry, a, Math.PI - a), LW * (0.6 + 0.4 * Math.min(1, bulge * 2)), PAL.outline);
+    const a = 0.3 - 0.25 * Math.min(1, bulge * 2);
+    strokePath(
+      ctx,
+      arcPath(b.x, b.y, b.rx, b.ry, a, Math.PI - a),
+      LW * (0.6 + 0.4 * Math.min(1, bulge * 3)),
+      PAL.outline,
+    );
   }
   return garment;
+}
+
+/** The hoodie's front pocket, stretched across the belly. */
+function drawPocket(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, garment: Path2D): void {
+  const b = g.belly;
+  const pocket = intersect(
+    smoothPath(
+      [
+        [b.x - b.rx * 0.55, b.y + b.ry * 0.1],
+        [b.x + b.rx * 0.55, b.y + b.ry * 0.1],
+        [b.x + b.rx * 0.75, b.y + b.ry * 0.85],
+        [b.x - b.rx * 0.75, b.y + b.ry * 0.85],
+      ],
+      0.4,
+    ),
+    garment,
+  );
+  shade(ctx, pocket, darker(c.outfit.topColour, 0.06), { line: LW * 0.9, shadow: 0.08 * R, light: 0.03 * R });
 }
 
 function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, garment: Path2D): void {
@@ -314,15 +509,33 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
         const a = -0.55 + i * 0.38;
         const ex = b.x + s * b.rx * Math.cos(a);
         const ey = b.y + b.ry * Math.sin(a);
-        curve(ctx, [[ex, ey], [ex - s * b.rx * 0.14, ey + b.ry * 0.03], [ex - s * b.rx * 0.22, ey + b.ry * 0.1]], LW * 0.6, darker(o.topColour, 0.3));
+        curve(
+          ctx,
+          [
+            [ex, ey],
+            [ex - s * b.rx * 0.14, ey + b.ry * 0.03],
+            [ex - s * b.rx * 0.22, ey + b.ry * 0.1],
+          ],
+          LW * 0.6,
+          darker(o.topColour, 0.3),
+        );
       }
     }
   });
+  if (o.top === 'dress' || o.top === 'gown') drawFolds(ctx, c, g, garment, o.topColour);
   switch (o.top) {
     case 'gown': {
       const dip = 0.75 * R;
-      trimLine([[nx - g.neckHalf - 0.16 * R, top], [nx - 0.1 * R, top + dip * 0.8], [nx, top + dip]]);
-      trimLine([[nx + g.neckHalf + 0.16 * R, top], [nx + 0.1 * R, top + dip * 0.8], [nx, top + dip]]);
+      trimLine([
+        [nx - g.neckHalf - 0.16 * R, top],
+        [nx - 0.1 * R, top + dip * 0.8],
+        [nx, top + dip],
+      ]);
+      trimLine([
+        [nx + g.neckHalf + 0.16 * R, top],
+        [nx + 0.1 * R, top + dip * 0.8],
+        [nx, top + dip],
+      ]);
       // snaps down the front, spreading over the belly
       const n = 5;
       for (let i = 0; i < n; i++) {
@@ -335,8 +548,28 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
       // breast pocket with a pen
       const px = g.cx - g.bust * 0.55;
       const py = g.bustY - 0.1 * R;
-      shade(ctx, polygon([[px - 0.32 * R, py], [px + 0.32 * R, py], [px + 0.28 * R, py + 0.42 * R], [px - 0.28 * R, py + 0.42 * R]]), lighter(o.topColour, 0.2), { line: LW * 0.8, shadow: 0.04 * R });
-      shade(ctx, polygon([[px + 0.08 * R, py - 0.28 * R], [px + 0.18 * R, py - 0.28 * R], [px + 0.18 * R, py + 0.05 * R], [px + 0.08 * R, py + 0.05 * R]]), c.signature, { line: LW * 0.7, shadow: 0 });
+      shade(
+        ctx,
+        polygon([
+          [px - 0.32 * R, py],
+          [px + 0.32 * R, py],
+          [px + 0.28 * R, py + 0.42 * R],
+          [px - 0.28 * R, py + 0.42 * R],
+        ]),
+        lighter(o.topColour, 0.2),
+        { line: LW * 0.8, shadow: 0.04 * R },
+      );
+      shade(
+        ctx,
+        polygon([
+          [px + 0.08 * R, py - 0.28 * R],
+          [px + 0.18 * R, py - 0.28 * R],
+          [px + 0.18 * R, py + 0.05 * R],
+          [px + 0.08 * R, py + 0.05 * R],
+        ]),
+        c.signature,
+        { line: LW * 0.7, shadow: 0 },
+      );
       break;
     }
     case 'dress': {
@@ -359,8 +592,16 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
       });
       const bx = g.cx + g.bust * 0.45;
       const bow = union(
-        polygon([[bx, sashY], [bx - 0.4 * R, sashY - 0.25 * R], [bx - 0.36 * R, sashY + 0.25 * R]]),
-        polygon([[bx, sashY], [bx + 0.4 * R, sashY - 0.25 * R], [bx + 0.36 * R, sashY + 0.25 * R]]),
+        polygon([
+          [bx, sashY],
+          [bx - 0.4 * R, sashY - 0.25 * R],
+          [bx - 0.36 * R, sashY + 0.25 * R],
+        ]),
+        polygon([
+          [bx, sashY],
+          [bx + 0.4 * R, sashY - 0.25 * R],
+          [bx + 0.36 * R, sashY + 0.25 * R],
+        ]),
       );
       shade(ctx, bow, darker(o.topColour, 0.25), { line: LW * 0.8, shadow: 0.04 * R });
       break;
@@ -369,20 +610,32 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
       // drawstrings and the front pocket stretched across the belly
       for (const s of [-1, 1]) {
         const sx = nx + s * 0.28 * R;
-        curve(ctx, [[sx, top + 0.1 * R], [sx + s * 0.05 * R, top + 0.7 * R], [sx, top + 1.05 * R]], LW * 1.6, PAL.outline);
-        curve(ctx, [[sx, top + 0.1 * R], [sx + s * 0.05 * R, top + 0.7 * R], [sx, top + 1.05 * R]], LW * 0.8, o.trim);
-        shade(ctx, ellipsePath(sx, top + 1.08 * R, 0.06 * R, 0.09 * R), o.trim, { line: LW * 0.6, shadow: 0 });
+        curve(
+          ctx,
+          [
+            [sx, top + 0.1 * R],
+            [sx + s * 0.05 * R, top + 0.7 * R],
+            [sx, top + 1.05 * R],
+          ],
+          LW * 1.6,
+          PAL.outline,
+        );
+        curve(
+          ctx,
+          [
+            [sx, top + 0.1 * R],
+            [sx + s * 0.05 * R, top + 0.7 * R],
+            [sx, top + 1.05 * R],
+          ],
+          LW * 0.8,
+          o.trim,
+        );
+        shade(ctx, ellipsePath(sx, top + 1.08 * R, 0.06 * R, 0.09 * R), o.trim, {
+          line: LW * 0.6,
+          shadow: 0,
+        });
       }
-      const pocket = intersect(
-        smoothPath([
-          [b.x - b.rx * 0.55, b.y + b.ry * 0.1],
-          [b.x + b.rx * 0.55, b.y + b.ry * 0.1],
-          [b.x + b.rx * 0.75, b.y + b.ry * 0.85],
-          [b.x - b.rx * 0.75, b.y + b.ry * 0.85],
-        ], 0.4),
-        garment,
-      );
-      shade(ctx, pocket, darker(o.topColour, 0.06), { line: LW * 0.9, shadow: 0.08 * R, light: 0.03 * R });
+      drawPocket(ctx, c, g, R, garment);
       break;
     }
     case 'sweater': {
@@ -428,10 +681,25 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
     case 'tunic': {
       const dip = 0.55 * R;
       clipped(ctx, garment, () => {
-        trimLine([[nx - g.neckHalf - 0.2 * R, top], [nx - 0.2 * R, top + dip * 0.85], [nx, top + dip + 0.05 * R]], 0.14 * R);
-        trimLine([[nx + g.neckHalf + 0.2 * R, top], [nx + 0.2 * R, top + dip * 0.85], [nx, top + dip + 0.05 * R]], 0.14 * R);
+        trimLine(
+          [
+            [nx - g.neckHalf - 0.2 * R, top],
+            [nx - 0.2 * R, top + dip * 0.85],
+            [nx, top + dip + 0.05 * R],
+          ],
+          0.14 * R,
+        );
+        trimLine(
+          [
+            [nx + g.neckHalf + 0.2 * R, top],
+            [nx + 0.2 * R, top + dip * 0.85],
+            [nx, top + dip + 0.05 * R],
+          ],
+          0.14 * R,
+        );
         // embroidered dots down the placket
-        for (let i = 0; i < 4; i++) fillPath(ctx, ellipsePath(nx, top + dip + 0.3 * R + i * 0.28 * R, 0.05 * R, 0.05 * R), o.trim);
+        for (let i = 0; i < 4; i++)
+          fillPath(ctx, ellipsePath(nx, top + dip + 0.3 * R + i * 0.28 * R, 0.05 * R, 0.05 * R), o.trim);
         // a border along the hem
         const hem = skirtHem(c, g);
         const band = new Path2D();
@@ -453,19 +721,39 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
       const hx = b.x - b.rx * 0.08;
       const hy = b.y - b.ry * 0.2;
       const heart = union(
-        union(ellipsePath(hx - s * 0.5, hy, s * 0.55, s * 0.55), ellipsePath(hx + s * 0.5, hy, s * 0.55, s * 0.55)),
-        polygon([[hx - s * 1.02, hy + s * 0.15], [hx + s * 1.02, hy + s * 0.15], [hx, hy + s * 1.25]]),
+        union(
+          ellipsePath(hx - s * 0.5, hy, s * 0.55, s * 0.55),
+          ellipsePath(hx + s * 0.5, hy, s * 0.55, s * 0.55),
+        ),
+        polygon([
+          [hx - s * 1.02, hy + s * 0.15],
+          [hx + s * 1.02, hy + s * 0.15],
+          [hx, hy + s * 1.25],
+        ]),
       );
       shade(ctx, heart, em, { line: LW * 0.8, shadow: s * 0.12, light: 0 });
       break;
     }
     case 'leaf': {
-      const s = b.rx * 0.32;
+      const s = b.rx * 0.34;
       const lx = b.x - b.rx * 0.05;
       const ly = b.y - b.ry * 0.2;
-      const leaf = ellipsePath(lx, ly, s, s * 0.52, -0.6);
-      shade(ctx, leaf, em, { line: LW * 0.8, shadow: s * 0.1, light: 0 });
-      curve(ctx, [[lx - s * 0.8, ly + s * 0.55], [lx, ly], [lx + s * 0.7, ly - s * 0.5]], LW * 0.7, darker(o.topColour, 0.2));
+      const leaf = new Path2D();
+      leaf.moveTo(lx - s, ly + s * 0.45);
+      leaf.quadraticCurveTo(lx - s * 0.35, ly - s * 0.75, lx + s, ly - s * 0.45);
+      leaf.quadraticCurveTo(lx + s * 0.35, ly + s * 0.75, lx - s, ly + s * 0.45);
+      leaf.closePath();
+      shade(ctx, leaf, em, { line: LW * 0.8, shadow: s * 0.12, light: 0 });
+      curve(
+        ctx,
+        [
+          [lx - s * 1.15, ly + s * 0.55],
+          [lx, ly],
+          [lx + s * 0.75, ly - s * 0.33],
+        ],
+        LW * 0.7,
+        darker(o.topColour, 0.15),
+      );
       break;
     }
     case 'dots': {
@@ -493,7 +781,13 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
  * Paints one body frame (weight stage = frame / 3, belly stage = frame % 3) with the face `face`.
  * `arms` false leaves the arms out (to measure the silhouette of her body alone).
  */
-export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: number = EXPRESSION.resting, arms = true): void {
+export function drawBody(
+  ctx: SKRSContext2D,
+  c: Cast,
+  frame: number,
+  face: number = EXPRESSION.resting,
+  arms = true,
+): void {
   const g = bodyGeom(c, frame);
   const h = headGeom(c);
   const R = h.R;
@@ -501,19 +795,34 @@ export function drawBody(ctx: SKRSContext2D, c: Cast, frame: number, face: numbe
   drawBackHair(ctx, c, h, g.shoulderY, pen);
   drawLegs(ctx, c, g, R);
   const o = c.outfit;
-  if (o.bottom === 'skirt') shade(ctx, skirt(c, g), o.bottomColour, { line: LW, shadow: 0.14 * R, light: 0.05 * R });
+  const { left, right } = legs(c, g);
+  let below = union(union(left, right), pelvis(g));
+  if (o.bottom === 'skirt') {
+    const sk = skirt(c, g);
+    shade(ctx, sk, o.bottomColour, { line: LW, shadow: 0.14 * R, light: 0.05 * R });
+    drawFolds(ctx, c, g, sk, o.bottomColour);
+    below = union(below, sk);
+  }
   // the shadow the belly casts on what is below it
   if (g.fullness > 0.1) {
     const b = g.belly;
-    fillPath(ctx, ellipsePath(b.x + b.rx * 0.08, b.y + b.ry * 0.92, b.rx * 0.78, b.ry * 0.2), 'rgba(74, 44, 34, 0.22)');
+    clipped(ctx, below, () =>
+      fillPath(
+        ctx,
+        ellipsePath(b.x + b.rx * 0.08, b.y + b.ry * 0.92, b.rx * 0.78, b.ry * 0.2),
+        'rgba(74, 44, 34, 0.22)',
+      ),
+    );
   }
   drawHood(ctx, c, R);
   drawNeck(ctx, c, g, R);
   const garment = drawTop(ctx, c, g, R);
   drawTopDetails(ctx, c, g, R, garment);
   if (arms) {
-    drawArm(ctx, c, g, -1, R);
-    drawArm(ctx, c, g, 1, R);
+    drawArm(ctx, c, g, -1);
+    drawArm(ctx, c, g, 1);
+    // hands tucked into the pocket
+    if (c.pose === 'pocket') drawPocket(ctx, c, g, R, garment);
   }
   drawHairOverShoulder(ctx, c, h, g.shoulderY, pen);
   drawHeadFront(ctx, c, h, face, pen);

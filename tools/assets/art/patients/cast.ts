@@ -4,16 +4,7 @@ import { SPRITES } from '../../../../src/data/sprites';
 import type { SpriteEntry } from '../../../../src/data/types';
 
 export type HairStyle =
-  | 'bob'
-  | 'longWavy'
-  | 'sideTail'
-  | 'puff'
-  | 'long'
-  | 'ponytail'
-  | 'twinTails'
-  | 'braid'
-  | 'bun'
-  | 'pixie';
+  'bob' | 'longWavy' | 'sideTail' | 'puff' | 'long' | 'ponytail' | 'twinTails' | 'braid' | 'bun' | 'pixie';
 
 export type Fringe = 'blunt' | 'side' | 'middle' | 'curly' | 'choppy';
 
@@ -64,6 +55,8 @@ export interface Cast {
   /** The colour that stands for her (portrait ring, emblem). */
   signature: string;
   freckles?: boolean;
+  /** Where her hands rest: on the sides of her belly, cradling it from below, or in a front pocket. */
+  pose: 'sides' | 'cradle' | 'pocket';
   outfit: Outfit;
 }
 
@@ -83,6 +76,7 @@ export const CAST: readonly Cast[] = [
     accent: '#f4f0e4',
     build: 0,
     signature: '#5cc3a4',
+    pose: 'cradle',
     outfit: {
       top: 'gown',
       topColour: '#9fdcc6',
@@ -112,6 +106,7 @@ export const CAST: readonly Cast[] = [
     build: 0.15,
     signature: '#f39a2b',
     freckles: true,
+    pose: 'sides',
     outfit: {
       top: 'sweater',
       topColour: '#f4a63a',
@@ -141,6 +136,7 @@ export const CAST: readonly Cast[] = [
     accent: '#b395e0',
     build: 0.1,
     signature: '#a887db',
+    pose: 'cradle',
     outfit: {
       top: 'dress',
       topColour: '#c4aeea',
@@ -169,6 +165,7 @@ export const CAST: readonly Cast[] = [
     accent: '#f2c84b',
     build: 0.75,
     signature: '#3f74d6',
+    pose: 'pocket',
     outfit: {
       top: 'hoodie',
       topColour: '#4b7fdc',
@@ -196,6 +193,7 @@ export const CAST: readonly Cast[] = [
     accent: '#3f7fd0',
     build: 0,
     signature: '#68b4ec',
+    pose: 'sides',
     outfit: {
       top: 'dress',
       topColour: '#8cc6f0',
@@ -224,6 +222,7 @@ export const CAST: readonly Cast[] = [
     accent: '#ff6fae',
     build: 0.25,
     signature: '#f0559a',
+    pose: 'sides',
     outfit: {
       top: 'tee',
       topColour: '#f46fa8',
@@ -252,6 +251,7 @@ export const CAST: readonly Cast[] = [
     accent: '#fbf3e4',
     build: 0.2,
     signature: '#c98a55',
+    pose: 'cradle',
     outfit: {
       top: 'gown',
       topColour: '#e4b487',
@@ -281,6 +281,7 @@ export const CAST: readonly Cast[] = [
     accent: '#f2c84b',
     build: 0.4,
     signature: '#e0283a',
+    pose: 'sides',
     outfit: {
       top: 'blouse',
       topColour: '#e8394a',
@@ -310,6 +311,7 @@ export const CAST: readonly Cast[] = [
     accent: '#f0c040',
     build: 0.35,
     signature: '#e8b030',
+    pose: 'sides',
     outfit: {
       top: 'tunic',
       topColour: '#f0c23e',
@@ -339,6 +341,7 @@ export const CAST: readonly Cast[] = [
     build: 0.45,
     signature: '#5fb24a',
     freckles: true,
+    pose: 'sides',
     outfit: {
       top: 'tee',
       topColour: '#6cc05a',

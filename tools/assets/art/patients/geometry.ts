@@ -109,7 +109,8 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
   const room = Math.min(Math.min(bx - box[0], box[2] - bx) - 4, 3.2 * R);
   const waistAt = (sv: number, kv: number) => R * (base.waist + grow.waist * kv * sv);
   let s = 1;
-  if (room - waistAt(1, kMax) < 1.3 * R) s = Math.max(0.25, (room - 1.3 * R - base.waist * R) / (grow.waist * kMax * R));
+  if (room - waistAt(1, kMax) < 1.3 * R)
+    s = Math.max(0.25, (room - 1.3 * R - base.waist * R) / (grow.waist * kMax * R));
   const armFinal = R * (base.arm + grow.arm * kMax * s);
   const rxFinal = room - 1.4 * armFinal - 3;
   const bulgeMax = rxFinal - waistAt(s, kMax);

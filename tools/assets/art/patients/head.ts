@@ -7,7 +7,14 @@ import type { Cast } from './cast';
 import type { HeadGeom } from './geometry';
 import { type Pt, arcPath, clipped, curve, fillPath, mirror, polygon, strokePath, tube } from './shapes';
 
-export const EXPRESSION = { talking: 0, biting: 1, rubbed: 2, chewLeft: 3, chewRight: 4, resting: 5 } as const;
+export const EXPRESSION = {
+  talking: 0,
+  biting: 1,
+  rubbed: 2,
+  chewLeft: 3,
+  chewRight: 4,
+  resting: 5,
+} as const;
 
 export const MOUTH_INSIDE = '#7a2c33';
 const TONGUE = '#ea8a8c';
@@ -49,8 +56,8 @@ export function drawBackHair(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY
     case 'long':
     case 'longWavy': {
       const wavy = c.hairStyle === 'longWavy';
-      const bottom = lengthTo(wavy ? 2.3 : 2.6);
-      const w = wavy ? 1.42 : 1.28;
+      const bottom = lengthTo(wavy ? 1.5 : 1.7);
+      const w = wavy ? 1.3 : 1.2;
       const side: Pt[] = [[x - w * R * 0.95, fy - 0.5 * R]];
       const n = 5;
       for (let i = 1; i <= n; i++) {
@@ -96,7 +103,10 @@ export function drawBackHair(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY
       let cloud = ellipsePath(x, fy - 0.5 * R, 1.5 * R, 1.42 * R);
       for (let i = 0; i < 14; i++) {
         const a = (i / 14) * Math.PI * 2;
-        cloud = union(cloud, ellipsePath(x + Math.cos(a) * 1.42 * R, fy - 0.5 * R + Math.sin(a) * 1.34 * R, 0.3 * R, 0.3 * R));
+        cloud = union(
+          cloud,
+          ellipsePath(x + Math.cos(a) * 1.42 * R, fy - 0.5 * R + Math.sin(a) * 1.34 * R, 0.3 * R, 0.3 * R),
+        );
       }
       p = union(p, cloud);
       break;
@@ -126,7 +136,10 @@ export function drawBackHair(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY
   }
   if (c.hairStyle === 'ponytail') {
     // scrunchie where the tail is tied
-    const s = union(ellipsePath(x + 0.8 * R, fy - 1.22 * R, 0.26 * R, 0.2 * R), ellipsePath(x + 0.98 * R, fy - 1.1 * R, 0.2 * R, 0.2 * R));
+    const s = union(
+      ellipsePath(x + 0.8 * R, fy - 1.22 * R, 0.26 * R, 0.2 * R),
+      ellipsePath(x + 0.98 * R, fy - 1.1 * R, 0.2 * R, 0.2 * R),
+    );
     shade(ctx, s, c.accent, { line: pen.lw * 0.9, shadow: 0.07 * R });
   }
   if (c.hairStyle === 'twinTails') {
@@ -178,12 +191,38 @@ function drawEye(ctx: SKRSContext2D, c: Cast, h: HeadGeom, side: -1 | 1, mode: E
   const outer = ex + side * 0.22 * R;
   const inner = ex - side * 0.2 * R;
   if (mode === 'happy') {
-    curve(ctx, [[inner, ey + 0.06 * R], [ex, ey - 0.22 * R], [outer, ey + 0.06 * R]], lid, PAL.outline);
+    curve(
+      ctx,
+      [
+        [inner, ey + 0.06 * R],
+        [ex, ey - 0.22 * R],
+        [outer, ey + 0.06 * R],
+      ],
+      lid,
+      PAL.outline,
+    );
     return;
   }
   if (mode === 'content') {
-    curve(ctx, [[inner, ey], [ex, ey + 0.15 * R], [outer, ey - 0.01 * R]], lid * 0.9, PAL.outline);
-    curve(ctx, [[outer - side * 0.02 * R, ey], [outer + side * 0.08 * R, ey - 0.06 * R]], lid * 0.6, PAL.outline);
+    curve(
+      ctx,
+      [
+        [inner, ey],
+        [ex, ey + 0.15 * R],
+        [outer, ey - 0.01 * R],
+      ],
+      lid * 0.9,
+      PAL.outline,
+    );
+    curve(
+      ctx,
+      [
+        [outer - side * 0.02 * R, ey],
+        [outer + side * 0.08 * R, ey - 0.06 * R],
+      ],
+      lid * 0.6,
+      PAL.outline,
+    );
     return;
   }
   const white = ellipsePath(ex, ey, 0.2 * R, 0.25 * R);
@@ -205,14 +244,49 @@ function drawEye(ctx: SKRSContext2D, c: Cast, h: HeadGeom, side: -1 | 1, mode: E
     }
   });
   if (mode === 'half') {
-    curve(ctx, [[inner, ey - 0.02 * R], [ex, ey + 0.02 * R], [outer + side * 0.02 * R, ey - 0.04 * R]], lid, PAL.outline);
+    curve(
+      ctx,
+      [
+        [inner, ey - 0.02 * R],
+        [ex, ey + 0.02 * R],
+        [outer + side * 0.02 * R, ey - 0.04 * R],
+      ],
+      lid,
+      PAL.outline,
+    );
   } else {
     // upper lash line with a flick at the outer corner
-    curve(ctx, [[inner, ey - 0.06 * R], [ex - side * 0.02 * R, ey - 0.31 * R], [outer, ey - 0.1 * R]], lid, PAL.outline);
-    curve(ctx, [[outer - side * 0.03 * R, ey - 0.12 * R], [outer + side * 0.09 * R, ey - 0.2 * R]], lid * 0.7, PAL.outline);
+    curve(
+      ctx,
+      [
+        [inner, ey - 0.06 * R],
+        [ex - side * 0.02 * R, ey - 0.31 * R],
+        [outer, ey - 0.1 * R],
+      ],
+      lid,
+      PAL.outline,
+    );
+    curve(
+      ctx,
+      [
+        [outer - side * 0.03 * R, ey - 0.12 * R],
+        [outer + side * 0.09 * R, ey - 0.2 * R],
+      ],
+      lid * 0.7,
+      PAL.outline,
+    );
   }
   // lower lash
-  curve(ctx, [[ex - side * 0.12 * R, ey + 0.24 * R], [ex + side * 0.02 * R, ey + 0.27 * R], [ex + side * 0.14 * R, ey + 0.2 * R]], pen.lw * 0.45, darker(c.skin, 0.45));
+  curve(
+    ctx,
+    [
+      [ex - side * 0.12 * R, ey + 0.24 * R],
+      [ex + side * 0.02 * R, ey + 0.27 * R],
+      [ex + side * 0.14 * R, ey + 0.2 * R],
+    ],
+    pen.lw * 0.45,
+    darker(c.skin, 0.45),
+  );
 }
 
 function drawBrow(ctx: SKRSContext2D, c: Cast, h: HeadGeom, side: -1 | 1, lift: number, tilt: number): void {
@@ -269,11 +343,39 @@ function drawMouth(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: number, pen: Pen
       );
       break;
     case EXPRESSION.rubbed:
-      curve(ctx, [[mx - 0.18 * R, my - 0.05 * R], [mx - 0.09 * R, my + 0.1 * R], [mx, my]], lw, line);
-      curve(ctx, [[mx, my], [mx + 0.09 * R, my + 0.1 * R], [mx + 0.18 * R, my - 0.05 * R]], lw, line);
+      curve(
+        ctx,
+        [
+          [mx - 0.18 * R, my - 0.05 * R],
+          [mx - 0.09 * R, my + 0.1 * R],
+          [mx, my],
+        ],
+        lw,
+        line,
+      );
+      curve(
+        ctx,
+        [
+          [mx, my],
+          [mx + 0.09 * R, my + 0.1 * R],
+          [mx + 0.18 * R, my - 0.05 * R],
+        ],
+        lw,
+        line,
+      );
       break;
     case EXPRESSION.chewLeft:
-      curve(ctx, [[mx - 0.2 * R, my - 0.03 * R], [mx - 0.12 * R, my + 0.05 * R], [mx - 0.04 * R, my - 0.01 * R], [mx + 0.06 * R, my + 0.04 * R]], lw, line);
+      curve(
+        ctx,
+        [
+          [mx - 0.2 * R, my - 0.03 * R],
+          [mx - 0.12 * R, my + 0.05 * R],
+          [mx - 0.04 * R, my - 0.01 * R],
+          [mx + 0.06 * R, my + 0.04 * R],
+        ],
+        lw,
+        line,
+      );
       break;
     case EXPRESSION.chewRight:
       openMouth(
@@ -286,8 +388,25 @@ function drawMouth(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: number, pen: Pen
       );
       break;
     default:
-      curve(ctx, [[mx - 0.18 * R, my - 0.06 * R], [mx, my + 0.07 * R], [mx + 0.18 * R, my - 0.06 * R]], lw, line);
-      curve(ctx, [[mx + 0.16 * R, my - 0.09 * R], [mx + 0.21 * R, my - 0.04 * R]], lw * 0.7, line);
+      curve(
+        ctx,
+        [
+          [mx - 0.18 * R, my - 0.06 * R],
+          [mx, my + 0.07 * R],
+          [mx + 0.18 * R, my - 0.06 * R],
+        ],
+        lw,
+        line,
+      );
+      curve(
+        ctx,
+        [
+          [mx + 0.16 * R, my - 0.09 * R],
+          [mx + 0.21 * R, my - 0.04 * R],
+        ],
+        lw * 0.7,
+        line,
+      );
   }
 }
 
@@ -404,47 +523,153 @@ function drawHairFront(ctx: SKRSContext2D, c: Cast, h: HeadGeom, pen: Pen): void
   shade(ctx, p, c.hair, { line: pen.lw, shadow: 0.09 * R, light: 0.05 * R });
   // the shine band across the crown
   clipped(ctx, p, () => {
-    strokePath(ctx, arcPath(x, fy - 0.22 * R, 0.86 * R, 0.84 * R, Math.PI * 1.12, Math.PI * 1.42), 0.13 * R, lighter(c.hair, 0.38));
-    strokePath(ctx, arcPath(x, fy - 0.22 * R, 0.86 * R, 0.84 * R, Math.PI * 1.47, Math.PI * 1.56), 0.13 * R, lighter(c.hair, 0.38));
+    strokePath(
+      ctx,
+      arcPath(x, fy - 0.22 * R, 0.86 * R, 0.84 * R, Math.PI * 1.12, Math.PI * 1.42),
+      0.13 * R,
+      lighter(c.hair, 0.38),
+    );
+    strokePath(
+      ctx,
+      arcPath(x, fy - 0.22 * R, 0.86 * R, 0.84 * R, Math.PI * 1.47, Math.PI * 1.56),
+      0.13 * R,
+      lighter(c.hair, 0.38),
+    );
   });
   // a few strands
   const strand = hairDark(c);
-  curve(ctx, [[x - 0.1 * R, fy - 1.18 * R], [x - 0.35 * R, fy - 0.9 * R], [x - 0.5 * R, fy - 0.62 * R]], pen.lw * 0.6, strand);
-  curve(ctx, [[x + 0.3 * R, fy - 1.15 * R], [x + 0.55 * R, fy - 0.85 * R], [x + 0.68 * R, fy - 0.5 * R]], pen.lw * 0.6, strand);
+  curve(
+    ctx,
+    [
+      [x - 0.1 * R, fy - 1.18 * R],
+      [x - 0.35 * R, fy - 0.9 * R],
+      [x - 0.5 * R, fy - 0.62 * R],
+    ],
+    pen.lw * 0.6,
+    strand,
+  );
+  curve(
+    ctx,
+    [
+      [x + 0.3 * R, fy - 1.15 * R],
+      [x + 0.55 * R, fy - 0.85 * R],
+      [x + 0.68 * R, fy - 0.5 * R],
+    ],
+    pen.lw * 0.6,
+    strand,
+  );
 }
 
 function drawFrontPieces(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY: number, pen: Pen): void {
   const { x, fy, R } = h;
+  if (c.hairStyle === 'long' || c.hairStyle === 'longWavy') {
+    // long locks falling over the front of her shoulders
+    const wavy = c.hairStyle === 'longWavy';
+    for (const s of [-1, 1]) {
+      const wob = wavy ? 0.12 * R : 0;
+      const lock = tube(
+        [
+          [x + s * 0.95 * R, fy],
+          [x + s * 1.06 * R, h.chin],
+          [x + s * (1.12 * R + wob), shoulderY + 0.5 * R],
+          [x + s * (1.08 * R - wob), shoulderY + 1.1 * R],
+          [x + s * (1.1 * R + wob * 0.5), shoulderY + 1.7 * R],
+        ],
+        [0.22 * R, 0.27 * R, 0.27 * R, 0.22 * R, 0.08 * R],
+        1.3,
+      );
+      shade(ctx, lock, c.hair, { line: pen.lw, shadow: 0.08 * R, light: 0.03 * R });
+      curve(
+        ctx,
+        [
+          [x + s * 1.0 * R, h.chin],
+          [x + s * (1.1 * R + wob), shoulderY + 0.6 * R],
+          [x + s * 1.08 * R, shoulderY + 1.4 * R],
+        ],
+        pen.lw * 0.6,
+        hairDark(c),
+      );
+    }
+  }
   if (c.hairStyle === 'braid' || c.hairStyle === 'sideTail') {
     // hair brought forward over her left shoulder (the viewer's right)
     const top: Pt = [x + 0.9 * R, fy + 0.55 * R];
     const end: Pt = [x + 1.22 * R, shoulderY + 1.9 * R];
     const mid: Pt = [x + 1.28 * R, shoulderY + 0.5 * R];
     if (c.hairStyle === 'braid') {
-      const n = 6;
+      const bez = (u: number): Pt => [
+        (1 - u) * (1 - u) * top[0] + 2 * u * (1 - u) * mid[0] + u * u * end[0],
+        (1 - u) * (1 - u) * top[1] + 2 * u * (1 - u) * mid[1] + u * u * end[1],
+      ];
+      const spine = [0, 0.25, 0.5, 0.75, 1].map(bez);
+      const widths = [0.24, 0.25, 0.23, 0.2, 0.15].map((v) => v * R);
+      shade(ctx, tube(spine, widths, 0.6), c.hair, { line: pen.lw, shadow: 0.07 * R, light: 0.03 * R });
+      // the plaits: crossing strands down the braid
+      const n = 7;
       for (let i = 0; i < n; i++) {
-        const u = i / (n - 1);
-        const px = (1 - u) * (1 - u) * top[0] + 2 * u * (1 - u) * mid[0] + u * u * end[0];
-        const py = (1 - u) * (1 - u) * top[1] + 2 * u * (1 - u) * mid[1] + u * u * end[1];
-        const r = (0.27 - 0.08 * u) * R;
-        shade(ctx, ellipsePath(px + (i % 2 ? 0.05 : -0.05) * R, py, r, r * 0.8, i % 2 ? 0.5 : -0.5), c.hair, {
-          line: pen.lw * 0.9,
-          shadow: 0.06 * R,
-        });
+        const u = (i + 0.5) / n;
+        const [px, py] = bez(u);
+        const w = (0.24 - 0.09 * u) * R;
+        const side = i % 2 ? 1 : -1;
+        curve(
+          ctx,
+          [
+            [px + side * w * 0.95, py - w * 0.55],
+            [px, py + w * 0.05],
+            [px - side * w * 0.2, py + w * 0.45],
+          ],
+          pen.lw * 0.7,
+          hairDark(c),
+        );
       }
-      const tip: Pt = [end[0], end[1] + 0.3 * R];
-      shade(ctx, smoothPath([[tip[0] - 0.15 * R, tip[1] - 0.05 * R], [tip[0] + 0.15 * R, tip[1] - 0.05 * R], [tip[0] + 0.05 * R, tip[1] + 0.45 * R], [tip[0] - 0.08 * R, tip[1] + 0.42 * R]]), c.hair, { line: pen.lw * 0.9 });
-      shade(ctx, ellipsePath(end[0], end[1] + 0.2 * R, 0.15 * R, 0.1 * R), c.accent, { line: pen.lw * 0.8 });
+      const tip: Pt = [end[0], end[1] + 0.12 * R];
+      shade(
+        ctx,
+        smoothPath([
+          [tip[0] - 0.14 * R, tip[1]],
+          [tip[0] + 0.14 * R, tip[1]],
+          [tip[0] + 0.2 * R, tip[1] + 0.4 * R],
+          [tip[0] + 0.02 * R, tip[1] + 0.5 * R],
+          [tip[0] - 0.16 * R, tip[1] + 0.38 * R],
+        ]),
+        c.hair,
+        { line: pen.lw * 0.9, shadow: 0.04 * R },
+      );
+      shade(ctx, ellipsePath(tip[0], tip[1], 0.17 * R, 0.09 * R), c.accent, {
+        line: pen.lw * 0.8,
+        shadow: 0.02 * R,
+      });
     } else {
-      const tail = tube([top, mid, [end[0] + 0.05 * R, end[1] + 0.4 * R]], [0.22 * R, 0.34 * R, 0.1 * R], 1.4);
+      const tail = tube(
+        [top, mid, [end[0] + 0.05 * R, end[1] + 0.4 * R]],
+        [0.22 * R, 0.34 * R, 0.1 * R],
+        1.4,
+      );
       shade(ctx, tail, c.hair, { line: pen.lw, shadow: 0.08 * R });
-      curve(ctx, [[top[0] + 0.05 * R, top[1] + 0.4 * R], [mid[0] + 0.02 * R, mid[1]], [end[0], end[1]]], pen.lw * 0.6, hairDark(c));
+      curve(
+        ctx,
+        [
+          [top[0] + 0.05 * R, top[1] + 0.4 * R],
+          [mid[0] + 0.02 * R, mid[1]],
+          [end[0], end[1]],
+        ],
+        pen.lw * 0.6,
+        hairDark(c),
+      );
       // ribbon at the tie
       const ty = top[1] + 0.35 * R;
       const tx = top[0] + 0.12 * R;
       const bow = union(
-        polygon([[tx, ty], [tx - 0.35 * R, ty - 0.22 * R], [tx - 0.3 * R, ty + 0.22 * R]]),
-        polygon([[tx, ty], [tx + 0.35 * R, ty - 0.24 * R], [tx + 0.32 * R, ty + 0.2 * R]]),
+        polygon([
+          [tx, ty],
+          [tx - 0.35 * R, ty - 0.22 * R],
+          [tx - 0.3 * R, ty + 0.22 * R],
+        ]),
+        polygon([
+          [tx, ty],
+          [tx + 0.35 * R, ty - 0.24 * R],
+          [tx + 0.32 * R, ty + 0.2 * R],
+        ]),
       );
       shade(ctx, bow, c.accent, { line: pen.lw * 0.8, shadow: 0.05 * R });
       shade(ctx, ellipsePath(tx, ty, 0.1 * R, 0.1 * R), darker(c.accent, 0.12), { line: pen.lw * 0.8 });
@@ -459,20 +684,41 @@ function drawAccessories(ctx: SKRSContext2D, c: Cast, h: HeadGeom, pen: Pen): vo
       const band = arcPath(x, fy - 0.22 * R, 1.0 * R, 0.98 * R, Math.PI * 1.06, Math.PI * 1.94);
       strokePath(ctx, band, 0.2 * R + pen.lw * 2, PAL.outline);
       strokePath(ctx, band, 0.2 * R, c.accent);
-      strokePath(ctx, arcPath(x, fy - 0.22 * R, 1.0 * R, 0.98 * R, Math.PI * 1.15, Math.PI * 1.45), 0.06 * R, lighter(c.accent, 0.4));
+      strokePath(
+        ctx,
+        arcPath(x, fy - 0.22 * R, 1.0 * R, 0.98 * R, Math.PI * 1.15, Math.PI * 1.45),
+        0.06 * R,
+        lighter(c.accent, 0.4),
+      );
       // a bow on the band
       const bx = x - 0.62 * R;
       const by = fy - 1.02 * R;
       const bow = union(
-        polygon([[bx, by], [bx - 0.42 * R, by - 0.32 * R], [bx - 0.36 * R, by + 0.22 * R]]),
-        polygon([[bx, by], [bx + 0.38 * R, by - 0.34 * R], [bx + 0.36 * R, by + 0.2 * R]]),
+        polygon([
+          [bx, by],
+          [bx - 0.42 * R, by - 0.32 * R],
+          [bx - 0.36 * R, by + 0.22 * R],
+        ]),
+        polygon([
+          [bx, by],
+          [bx + 0.38 * R, by - 0.34 * R],
+          [bx + 0.36 * R, by + 0.2 * R],
+        ]),
       );
       shade(ctx, bow, c.accent, { line: pen.lw * 0.8, shadow: 0.05 * R });
       shade(ctx, ellipsePath(bx, by, 0.1 * R, 0.1 * R), darker(c.accent, 0.15), { line: pen.lw * 0.8 });
       break;
     }
     case 'Sophie': {
-      const clip = smoothPath([[x - 0.72 * R, fy - 0.62 * R], [x - 0.4 * R, fy - 0.78 * R], [x - 0.36 * R, fy - 0.66 * R], [x - 0.7 * R, fy - 0.5 * R]], 0.4);
+      const clip = smoothPath(
+        [
+          [x - 0.72 * R, fy - 0.62 * R],
+          [x - 0.4 * R, fy - 0.78 * R],
+          [x - 0.36 * R, fy - 0.66 * R],
+          [x - 0.7 * R, fy - 0.5 * R],
+        ],
+        0.4,
+      );
       shade(ctx, clip, c.accent, { line: pen.lw * 0.8, shadow: 0.03 * R });
       break;
     }
@@ -480,7 +726,12 @@ function drawAccessories(ctx: SKRSContext2D, c: Cast, h: HeadGeom, pen: Pen): vo
       const band = arcPath(x, fy - 0.35 * R, 1.12 * R, 0.9 * R, Math.PI * 1.05, Math.PI * 1.95);
       strokePath(ctx, band, 0.24 * R + pen.lw * 2, PAL.outline);
       strokePath(ctx, band, 0.24 * R, c.accent);
-      strokePath(ctx, arcPath(x, fy - 0.35 * R, 1.12 * R, 0.9 * R, Math.PI * 1.15, Math.PI * 1.4), 0.07 * R, lighter(c.accent, 0.4));
+      strokePath(
+        ctx,
+        arcPath(x, fy - 0.35 * R, 1.12 * R, 0.9 * R, Math.PI * 1.15, Math.PI * 1.4),
+        0.07 * R,
+        lighter(c.accent, 0.4),
+      );
       break;
     }
     case 'Homali': {
@@ -512,34 +763,82 @@ export function drawHeadFront(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: numbe
   const { x, fy, R } = h;
   drawEars(ctx, c, h, pen);
   let face = facePath(h);
-  if (e === EXPRESSION.chewLeft) face = union(face, ellipsePath(x - 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
-  if (e === EXPRESSION.chewRight) face = union(face, ellipsePath(x + 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
-  shade(ctx, face, c.skin, { line: pen.lw, shadow: 0.08 * R, light: 0.04 * R, dark: mix(c.skin, '#b0603f', 0.22) });
+  if (e === EXPRESSION.chewLeft)
+    face = union(face, ellipsePath(x - 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
+  if (e === EXPRESSION.chewRight)
+    face = union(face, ellipsePath(x + 0.66 * R, fy + 0.56 * R, 0.3 * R, 0.28 * R));
+  shade(ctx, face, c.skin, {
+    line: pen.lw,
+    shadow: 0.08 * R,
+    light: 0.04 * R,
+    dark: mix(c.skin, '#b0603f', 0.22),
+  });
   // shadow the fringe casts on the forehead
   clipped(ctx, face, () => {
-    fillPath(ctx, intersect(ellipsePath(x + 0.04 * R, fy - 0.55 * R, 1.0 * R, 0.42 * R), face), 'rgba(150, 70, 50, 0.16)');
+    fillPath(
+      ctx,
+      intersect(ellipsePath(x + 0.04 * R, fy - 0.55 * R, 1.0 * R, 0.42 * R), face),
+      'rgba(150, 70, 50, 0.16)',
+    );
   });
   // cheeks
   const blush = e === EXPRESSION.rubbed || e === EXPRESSION.biting ? 0.5 : 0.3;
   for (const s of [-1, 1]) {
-    fillPath(ctx, ellipsePath(x + s * 0.6 * R, fy + 0.44 * R, 0.17 * R, 0.1 * R), `rgba(240, 110, 110, ${blush})`);
+    fillPath(
+      ctx,
+      ellipsePath(x + s * 0.6 * R, fy + 0.44 * R, 0.17 * R, 0.1 * R),
+      `rgba(240, 110, 110, ${blush})`,
+    );
     if (e === EXPRESSION.rubbed) {
       for (let i = 0; i < 3; i++) {
         const bx = x + s * (0.5 + i * 0.1) * R;
-        curve(ctx, [[bx + 0.03 * R, fy + 0.38 * R], [bx - 0.03 * R, fy + 0.5 * R]], pen.lw * 0.5, 'rgba(200, 70, 70, 0.7)');
+        curve(
+          ctx,
+          [
+            [bx + 0.03 * R, fy + 0.38 * R],
+            [bx - 0.03 * R, fy + 0.5 * R],
+          ],
+          pen.lw * 0.5,
+          'rgba(200, 70, 70, 0.7)',
+        );
       }
     }
   }
   if (c.freckles) {
-    const spots: Pt[] = [[-0.5, 0.32], [-0.38, 0.38], [-0.56, 0.42], [-0.44, 0.46], [0.5, 0.32], [0.38, 0.38], [0.56, 0.42], [0.44, 0.46]];
-    for (const [u, v] of spots) fillPath(ctx, ellipsePath(x + u * R, fy + v * R, 0.022 * R, 0.022 * R), darker(c.skin, 0.35));
+    const spots: Pt[] = [
+      [-0.5, 0.32],
+      [-0.38, 0.38],
+      [-0.56, 0.42],
+      [-0.44, 0.46],
+      [0.5, 0.32],
+      [0.38, 0.38],
+      [0.56, 0.42],
+      [0.44, 0.46],
+    ];
+    for (const [u, v] of spots)
+      fillPath(ctx, ellipsePath(x + u * R, fy + v * R, 0.022 * R, 0.022 * R), darker(c.skin, 0.35));
   }
   const eyes: EyeMode =
-    e === EXPRESSION.biting ? 'happy' : e === EXPRESSION.rubbed ? 'half' : e === EXPRESSION.chewLeft || e === EXPRESSION.chewRight ? 'content' : 'open';
+    e === EXPRESSION.biting
+      ? 'happy'
+      : e === EXPRESSION.rubbed
+        ? 'half'
+        : e === EXPRESSION.chewLeft || e === EXPRESSION.chewRight
+          ? 'content'
+          : 'open';
   drawEye(ctx, c, h, -1, eyes, pen);
   drawEye(ctx, c, h, 1, eyes, pen);
   // nose
-  curve(ctx, [[x + 0.02 * R, fy + 0.3 * R], [x + 0.06 * R, fy + 0.38 * R], [x - 0.01 * R, fy + 0.4 * R]], pen.lw * 0.6, darker(c.skin, 0.32));
+  curve(
+    ctx,
+    [
+      [x + 0.02 * R, fy + 0.3 * R],
+      [x + 0.06 * R, fy + 0.38 * R],
+      [x - 0.01 * R, fy + 0.4 * R],
+    ],
+    pen.lw * 0.6,
+    darker(c.skin, 0.32),
+  );
   drawMouth(ctx, c, h, e, pen);
   drawHairFront(ctx, c, h, pen);
   const lift = e === EXPRESSION.talking ? 0.05 : e === EXPRESSION.biting ? 0.07 : 0;
@@ -550,6 +849,12 @@ export function drawHeadFront(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: numbe
 }
 
 /** Hair pieces that hang in front of her shoulders; static, drawn by the body frames after the clothes. */
-export function drawHairOverShoulder(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY: number, pen: Pen): void {
+export function drawHairOverShoulder(
+  ctx: SKRSContext2D,
+  c: Cast,
+  h: HeadGeom,
+  shoulderY: number,
+  pen: Pen,
+): void {
   drawFrontPieces(ctx, c, h, shoulderY, pen);
 }

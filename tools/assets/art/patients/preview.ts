@@ -50,7 +50,13 @@ for (const c of CAST) {
       const tx = tile.getContext('2d');
       tx.drawImage(base, -l + 15, -t + 15);
       tx.drawImage(render(ex.name, k), -l + 15, -t + 15);
-      sx.drawImage(tile, 10 + k * (tile.width + 8) * 0.9, rows * ch + 10, tile.width * 0.9, tile.height * 0.9);
+      sx.drawImage(
+        tile,
+        10 + k * (tile.width + 8) * 0.9,
+        rows * ch + 10,
+        tile.width * 0.9,
+        tile.height * 0.9,
+      );
     }
   }
   sx.drawImage(render(`spr${c.name}Face`, 0), sheet.width - 150, rows * ch + 20, 140, 140);
