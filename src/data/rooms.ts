@@ -352,8 +352,8 @@ export const ROOMS: readonly RoomLayout[] = [
         visible: false,
       }),
       place('listen_tool', 915, 676),
-      place('rub_hand', 1070, 674),
-      place('wipe_cloth', 1170, 676),
+      place('rub_hand', 1085, 670),
+      place('wipe_cloth', 1240, 672),
       place('fork', 800, 698),
       place('speech_bubble', 640, 300),
       place('talk_button', 440, 330, {

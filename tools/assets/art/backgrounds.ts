@@ -363,10 +363,16 @@ function bgClinic(ctx: Ctx): void {
     2,
     alpha(PAL.outline, 0.35),
   );
-  text(ctx, 'Tools', TRAY.x + TRAY.w - 50, TRAY.y + TRAY.h - 16, {
-    size: 16,
-    colour: alpha(PAL.outline, 0.55),
-  });
+  // small labels under each tool's resting place
+  const room = roomOf('bgClnic');
+  for (const [obj, label] of [
+    ['listen_tool', 'Listen'],
+    ['rub_hand', 'Rub'],
+    ['wipe_cloth', 'Wipe'],
+  ] as const) {
+    const p = room?.instances.find((i) => i.object === obj);
+    if (p) text(ctx, label, p.x, p.y + 48, { size: 18, colour: alpha(PAL.outline, 0.7) });
+  }
   paintButtons(ctx, roomOf('bgClnic'));
 }
 

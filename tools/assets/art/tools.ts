@@ -87,8 +87,9 @@ function hand(ctx: Ctx, frame: number): void {
   const dy = 2 * (1 - Math.cos(phase)) - 1;
   const rot = 0.07 * Math.sin(phase);
   ctx.save();
-  ctx.translate(30 + dx, 28 + dy);
+  ctx.translate(31 + dx, 31 + dy);
   ctx.rotate(rot - 0.25);
+  ctx.scale(1.08, 1.08);
   const glove = '#a9dcef';
   // palm
   const palm = smoothPath([
@@ -137,40 +138,53 @@ function hand(ctx: Ctx, frame: number): void {
   ctx.restore();
 }
 
-/** Folded cleaning cloth; its whole silhouette is the wiping shape. */
+/** A soft, crumpled wiping cloth with a folded-over corner; its whole silhouette is the wiping shape. */
 function cloth(ctx: Ctx, e: SpriteEntry): void {
   const w = e.width;
   const h = e.height;
-  const body = smoothPath(
-    [
-      [3, 6],
-      [w * 0.5, 2],
-      [w - 3, 5],
-      [w - 2, h * 0.5],
-      [w - 4, h - 3],
-      [w * 0.5, h - 1.5],
-      [3, h - 4],
-      [1.5, h * 0.5],
-    ],
-    0.6,
-  );
-  shade(ctx, body, '#f2a7c0', { shadow: 4 });
+  const rnd = rng('cloth');
+  // a wavy outline: the cloth is soft, not a block
+  const pts: [number, number][] = [];
+  const n = 16;
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const rx = w / 2 - 2.5 - rnd() * 1.5;
+    const ry = h / 2 - 2.5 - rnd() * 1.5;
+    const sq = 0.72; // squarer than an ellipse
+    const c = Math.cos(a);
+    const s2 = Math.sin(a);
+    pts.push([
+      w / 2 + Math.sign(c) * Math.pow(Math.abs(c), sq) * rx,
+      h / 2 + Math.sign(s2) * Math.pow(Math.abs(s2), sq) * ry,
+    ]);
+  }
+  const body = smoothPath(pts, 0.8);
+  shade(ctx, body, '#ffd27a', { shadow: 4, light: 2 });
   ctx.save();
   ctx.clip(body);
-  ctx.fillStyle = 'rgba(255,255,255,0.55)';
-  for (let y = 10; y < h; y += 12) ctx.fillRect(0, y, w, 3);
+  // woven stripes near the bottom and soft creases
+  ctx.fillStyle = 'rgba(255,255,255,0.6)';
+  ctx.fillRect(0, h - 15, w, 3);
+  ctx.fillRect(0, h - 10, w, 2);
+  ctx.strokeStyle = 'rgba(150, 100, 30, 0.35)';
+  ctx.lineWidth = 1.5;
+  for (const [x0, y0, x1, y1] of [
+    [9, 14, 16, 30],
+    [26, 20, 30, 36],
+  ]) {
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.quadraticCurveTo(x0 + 5, (y0 + y1) / 2, x1, y1);
+    ctx.stroke();
+  }
   ctx.restore();
-  // fold
-  const fold = smoothPath([
-    [3, h * 0.58],
-    [w * 0.5, h * 0.52],
-    [w - 3, h * 0.56],
-    [w - 4, h - 3],
-    [w * 0.5, h - 1.5],
-    [3, h - 4],
-  ]);
-  shade(ctx, fold, '#ee93b1', { line: 2, shadow: 3 });
-  flat(ctx, body, 'rgba(0,0,0,0)', 2.5);
+  // the folded-over top right corner
+  const fold = new Path2D();
+  fold.moveTo(w * 0.5, 3);
+  fold.quadraticCurveTo(w * 0.72, 4, w - 3, h * 0.3);
+  fold.quadraticCurveTo(w * 0.62, h * 0.3, w * 0.5, 3);
+  fold.closePath();
+  shade(ctx, fold, '#ffe7b0', { line: 2, shadow: 2, light: 0 });
 }
 
 /** Fork lying flat, tines to the left: the bite rests on the tines around image x 16. */
