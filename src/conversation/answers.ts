@@ -9,19 +9,19 @@ type Self = Instance | undefined;
 type Check = (self?: Self) => string;
 
 /** Said when she is comfortable and ready. Sophie and Anna share theirs. */
-const READY = {
+export const READY = {
   sophie: "I feel great! I'm ready to eat.",
   amber: 'All comfy here. Bring on the food!',
   alice: "I'm comfortable, thank you. Ready.",
   sabrina: "Feeling good and hungry. Let's go!",
   bambi: "Yay, I'm all set! Food time?",
   becca: 'Stats are green. Ready to grind!',
-  homali: "I'm fine. Don't make it weird. Feed me.",
+  homali: "Fine. Don't make it weird. Feed me.",
   rose: "I'm... comfortable. I can eat now.",
 };
 
 /** Bobbi's one answer to both questions, whatever her state. */
-export const BOBBI_LINE = "Eh, I'm good with whatever. Feed me!";
+export const BOBBI_LINE = "Eh, whatever you've got. Feed me!";
 
 interface CravingLines {
   notReady: readonly string[];

@@ -227,8 +227,12 @@ export class dropdown_menu extends Instance {
 
 export const MUSIC_TRACKS: readonly number[] = [SND.music_classical, SND.music_trance, SND.music_lowfi];
 
-const dislike = (m: string): string[] => [`Hmm, not my vibe. Got any ${m}?`, `Could you play ${m} instead?`];
-const APPROVE = ['Ooh, I love this one!', 'Nice pick, thank you!', '*hums along*'];
+/** Her reaction to a choice in the music menu: a request for her own music, or approval. */
+export const musicDislike = (m: string): string[] => [
+  `Not my vibe. Got any ${m}?`,
+  `Could you play ${m} instead?`,
+];
+export const MUSIC_APPROVAL = ['Ooh, I love this one!', 'Nice pick, thank you!', '*hums along*'];
 
 export class music_menu extends dropdown_menu {
   protected override menuSetup(): void {
@@ -265,7 +269,7 @@ export class music_menu extends dropdown_menu {
       }
     }
     const m = check_music();
-    say(this, undefined, m !== TRUE ? oneOf(dislike(m)) : oneOf(APPROVE));
+    say(this, undefined, m !== TRUE ? oneOf(musicDislike(m)) : oneOf(MUSIC_APPROVAL));
     world.destroy(this);
   }
 }

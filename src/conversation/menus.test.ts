@@ -13,7 +13,7 @@ import {
 } from './testkit';
 
 const TRACKS = ['music_classical', 'music_trance', 'music_lowfi'];
-const DISLIKE = (m: string) => [`Hmm, not my vibe. Got any ${m}?`, `Could you play ${m} instead?`];
+const DISLIKE = (m: string) => [`Not my vibe. Got any ${m}?`, `Could you play ${m} instead?`];
 const APPROVE = ['Ooh, I love this one!', 'Nice pick, thank you!', '*hums along*'];
 const musicName = (p: any) => ['classical', 'trance', 'lowfi'][p.preferred_music];
 

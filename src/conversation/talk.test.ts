@@ -268,7 +268,7 @@ describe('talk menu', () => {
       }
       previous = tree;
       wordings.add(m.row_texts[0]);
-      const answer = tree.get('ask day')[2];
+      const answer = tree.get('ask day')![2];
       clickRow(h, m, 0);
       expect(said(h)).toBe(answer);
       expect(h.first('talk_menu')).toBeUndefined();

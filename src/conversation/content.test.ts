@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { CRAVING_LINES, READY, BOBBI_LINE } from './answers';
+import { musicDislike, MUSIC_APPROVAL } from './dropdown';
+import {
+  LINE_TABLE,
+  NOT_A_FAVORITE,
+  beccaCraveRefusal,
+  beccaMusicWish,
+  craveRefusal,
+  homaliCraveRefusal,
+  homaliMusicWish,
+  musicWish,
+} from './lines';
+import { bubbleBox, clinic, LAST_STAGE, PATIENTS, type Game } from './testkit';
+
+const MUSIC = ['classical', 'trance', 'lowfi'];
+
+/** Every line a patient can say, with every catalogue food's name where a line names one. */
+function spokenLines(foods: string[]): Set<string> {
+  const out = new Set<string>([
+    ...Object.values(LINE_TABLE).flat(),
+    NOT_A_FAVORITE,
+    BOBBI_LINE,
+    ...Object.values(READY),
+  ]);
+  MUSIC_APPROVAL.forEach((l) => out.add(l));
+  for (const m of MUSIC)
+    for (const f of [musicWish, beccaMusicWish, homaliMusicWish, musicDislike])
+      f(m).forEach((l) => out.add(l));
+  for (const food of foods) {
+    for (const f of [craveRefusal, beccaCraveRefusal, homaliCraveRefusal]) f(food).forEach((l) => out.add(l));
+    for (const c of Object.values(CRAVING_LINES)) c.crave(food).forEach((l) => out.add(l));
+  }
+  for (const c of Object.values(CRAVING_LINES)) [...c.notReady, ...c.anything].forEach((l) => out.add(l));
+  return out;
+}
+
+/** Every question and text answer of every tree at every stage its patient reaches. */
+function treeTexts(h: Game): { questions: Set<string>; answers: Set<string> } {
+  const questions = new Set<string>();
+  const answers = new Set<string>();
+  for (const name of PATIENTS) {
+    const p = h.first(name);
+    h.globals.selected_patient = p.object;
+    for (let s = 0; s <= LAST_STAGE[name]; s++) {
+      p.weight_stage = s;
+      for (let k = 0; k < 30; k++) {
+        h.script(`d_${name.toLowerCase()}`);
+        for (const [q, kind, payload] of h.globals.dialogue_tree.values()) {
+          questions.add(q);
+          if (kind === 0) answers.add(payload);
+        }
+      }
+    }
+  }
+  return { questions, answers };
+}
+
+const ascii = (s: string) => /^[\x20-\x7e]*$/.test(s);
+
+describe('the patients lines', () => {
+  it('every spoken line is ASCII and fits the bubble without wrapping', async () => {
+    const { h } = await clinic('Sophie');
+    const foods = h.all('food_parent').map((f: any) => String(f.name));
+    const { questions, answers } = treeTexts(h);
+    h.globals.selected_patient = h.first('Sophie').object;
+    const lines = [...spokenLines(foods), ...answers];
+    expect(lines.length).toBeGreaterThan(300);
+    const tooWide: string[] = [];
+    for (const line of lines) {
+      expect(ascii(line), line).toBe(true);
+      h.script('say', undefined, line);
+      h.step();
+      if (!(bubbleBox(h)!.w < 400)) tooWide.push(line);
+    }
+    expect(tooWide).toEqual([]);
+    for (const q of questions) {
+      expect(ascii(q), q).toBe(true);
+      expect(q.length, q).toBeLessThanOrEqual(40);
+    }
+  });
+
+  it('each line script has its number of alternatives and its form', () => {
+    const counts = Object.fromEntries(Object.entries(LINE_TABLE).map(([k, v]) => [k, new Set(v).size]));
+    expect(counts).toEqual({
+      msg_enjoy_default: 4,
+      msg_enjoy_becca: 3,
+      msg_enjoy_homali: 3,
+      msg_pressure_default: 3,
+      msg_pressure_becca: 2,
+      msg_pressure_homali: 2,
+      msg_rub_finish_default: 1,
+      msg_rub_finish_becca: 2,
+      msg_rub_finish_homali: 2,
+      msg_wipe_default: 3,
+      msg_wipe_becca: 2,
+      msg_wipe_homali: 2,
+      msg_finish_default: 2,
+      msg_finish_becca: 4,
+      msg_finish_homali: 4,
+    });
+    const direction = (l: string) => /\*[^*]+\*/.test(l);
+    expect(LINE_TABLE.msg_pressure_default.filter(direction)).toHaveLength(2);
+    expect(LINE_TABLE.msg_pressure_default.filter((l) => l.includes('#'))).toHaveLength(1);
+    expect(LINE_TABLE.msg_finish_default.filter((l) => l.includes('#') && direction(l))).toHaveLength(1);
+    expect(LINE_TABLE.msg_rub_finish_default[0].endsWith(':)')).toBe(true);
+    expect(MUSIC_APPROVAL.filter(direction)).toHaveLength(1);
+    for (const m of MUSIC) {
+      for (const wish of [musicWish, beccaMusicWish, homaliMusicWish, musicDislike])
+        for (const l of wish(m)) expect(l).toContain(m);
+    }
+    expect([musicWish, beccaMusicWish, homaliMusicWish, musicDislike].map((f) => f('x').length)).toEqual([
+      3, 2, 2, 2,
+    ]);
+    expect([craveRefusal, beccaCraveRefusal, homaliCraveRefusal].map((f) => f('x').length)).toEqual([
+      3, 2, 2,
+    ]);
+  });
+
+  it("craving answers have their numbers of lines; Homali names the food with Becca's lines", () => {
+    const shape = Object.fromEntries(
+      Object.entries(CRAVING_LINES).map(([k, c]) => [
+        k,
+        [c.notReady.length, c.anything.length, c.crave('Milk').length],
+      ]),
+    );
+    expect(shape).toEqual({
+      sophie: [3, 2, 4],
+      anna: [3, 2, 4],
+      amber: [3, 3, 4],
+      alice: [3, 2, 3],
+      sabrina: [3, 2, 3],
+      bambi: [3, 2, 4],
+      becca: [1, 1, 3],
+      homali: [1, 1, 3],
+      rose: [2, 2, 3],
+    });
+    for (const c of Object.values(CRAVING_LINES))
+      for (const l of c.crave('Milk')) expect(l).toContain('Milk');
+    expect(CRAVING_LINES.alice.crave('Milk')).toContain('Milk');
+    expect(CRAVING_LINES.homali.crave('Milk')).toEqual(CRAVING_LINES.becca.crave('Milk'));
+    expect(new Set(Object.values(READY)).size).toBe(Object.keys(READY).length);
+  });
+});
