@@ -69,7 +69,8 @@ describe('the kept clinic', () => {
   it('keeps every instance where it was across a visit to the settings, whose back button returns', async () => {
     const h = await clinic();
     order(h, 2);
-    h.step(2);
+    // Let the servings settle on the plate: from then on nothing moves by itself.
+    h.step(150);
     const before = h
       .all()
       .filter((i: any) => !i.persistent)

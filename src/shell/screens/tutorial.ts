@@ -17,6 +17,12 @@ export class tutorial_viewer extends Instance {
     this.frame = 0;
   }
 
+  override onRoomStart(): void {
+    super.onRoomStart();
+    // The tutorial has no buttons to do it: no menu or box is open in it either.
+    globals.menu_open = false;
+  }
+
   override onPressAnywhere(): void {
     super.onPressAnywhere();
     this.advance();
