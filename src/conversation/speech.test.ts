@@ -34,6 +34,20 @@ describe('say and the speech bubble', () => {
     expect(fast.indexOf(20) + 1).toBe(10);
   });
 
+  it('a press anywhere hurries the next draw by two characters', async () => {
+    const { h, bubble } = await clinic('Sophie');
+    h.pointer.move(5, 200);
+    h.step();
+    h.script('say', undefined, TWENTY);
+    h.pointer.down();
+    h.step();
+    expect(bubbleText(h)).toBe('Tw');
+    h.pointer.up();
+    h.step();
+    expect(bubbleText(h)).toBe('Tw');
+    expect(bubble.reveal_count).toBeCloseTo(2.6);
+  });
+
   it('draws an empty frame with its tail on the first draw, then grows upwards with a fixed width', async () => {
     const { h, bubble } = await clinic('Sophie');
     h.script('say', undefined, 'First line here#and a second one');
