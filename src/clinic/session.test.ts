@@ -151,14 +151,26 @@ describe('the ways out of a session', () => {
   });
 
   it('never raises the weight stage past the last one her strip shows', async () => {
-    const h = await clinic();
-    const sophie: any = h.first('Sophie');
-    sophie.weight_stage = 2;
-    h.globals.session_can_finish = true;
-    h.script('clinic_back');
-    h.step();
-    expect(h.room).toBe(5);
-    expect(sophie.weight_stage).toBe(2);
+    // patient (body frames), weight stage before, after
+    const cases: [string, number, number][] = [
+      ['Sophie', 1, 2],
+      ['Sophie', 2, 2],
+      ['Amber', 2, 3],
+      ['Amber', 3, 3],
+      ['Becca', 4, 5],
+      ['Becca', 5, 5],
+    ];
+    for (const [name, from, to] of cases) {
+      const h = await clinic(name);
+      const p: any = h.first(name);
+      p.weight_stage = from;
+      h.globals.session_can_finish = true;
+      const finish: any = h.first('finish_session_button');
+      h.step();
+      h.pointer.click(finish.x + 10, finish.y + 10);
+      h.step();
+      expect([h.room, p.weight_stage], `${name} at ${from}`).toEqual([5, to]);
+    }
   });
 
   it('going back when she can finish finishes the session at once (not a step later)', async () => {
