@@ -39,6 +39,22 @@ function mp3Frames(bytes: Buffer): { kbps: Set<number>; rates: Set<number>; fram
   return { kbps, rates, frames };
 }
 
+/** The Info frame at the head of an MP3: its frame and byte counts and the LAME delay and padding. */
+function mp3Info(bytes: Buffer): { frames: number; bytes: number; delay: number; padding: number } {
+  const mono = bytes[3] >> 6 === 3;
+  const o = 4 + (mono ? 17 : 32);
+  expect(bytes.subarray(o, o + 4).toString()).toBe('Info');
+  const lame = o + 120;
+  expect(bytes.subarray(lame, lame + 4).toString()).toBe('LAME');
+  const d = bytes.readUIntBE(lame + 21, 3);
+  return {
+    frames: bytes.readUInt32BE(o + 8),
+    bytes: bytes.readUInt32BE(o + 12),
+    delay: d >> 12,
+    padding: d & 4095,
+  };
+}
+
 describe('sound build', () => {
   let dir = '';
   const names = ['heartbeat', 'sndSlap', 'chewsoft1', 'burp_long4'];
@@ -75,7 +91,7 @@ describe('sound build', () => {
     ]);
   });
 
-  it('writes an Ogg Vorbis file ending exactly at the recorded length, and a constant-rate MP3', async () => {
+  it('writes an Ogg Vorbis file ending exactly at the recorded length, and a gapless constant-rate MP3', async () => {
     const meta = JSON.parse(await readFile(path.join(dir, 'sounds.json'), 'utf8')) as SoundMeta[];
     for (const m of meta) {
       const ogg = await readFile(path.join(dir, `${m.name}.ogg`));
@@ -83,12 +99,16 @@ describe('sound build', () => {
       expect(ogg.includes('vorbis'), m.name).toBe(true);
       expect(oggEnd(ogg), m.name).toMatchObject({ samples: m.samples, eos: true });
 
-      const mp3 = mp3Frames(await readFile(path.join(dir, `${m.name}.mp3`)));
+      const bytes = await readFile(path.join(dir, `${m.name}.mp3`));
+      const mp3 = mp3Frames(bytes);
       expect(mp3.kbps.size, m.name).toBe(1);
       expect([...mp3.rates], m.name).toEqual([44100]);
-      // the encoder's start-up delay and last padding add at most a few frames
-      expect(mp3.frames * 1152, m.name).toBeGreaterThanOrEqual(m.samples);
-      expect(mp3.frames * 1152, m.name).toBeLessThan(m.samples + 4 * 1152);
+      // the first frame is the Info header: it counts the audio frames and gives delay and padding,
+      // which together leave exactly the recorded samples
+      const info = mp3Info(bytes);
+      expect(info.frames, m.name).toBe(mp3.frames - 1);
+      expect(info.bytes, m.name).toBe(bytes.length);
+      expect(info.frames * 1152 - info.delay - info.padding, m.name).toBe(m.samples);
     }
   });
 

@@ -717,7 +717,7 @@ export function cream(rng: Rng, sr: number): Float32Array {
     const wet = bp.bandpass(noise.white() * pulse + pulse * 0.3, fc, 3, sr);
     const low = body.lowpass(pulse - 0.3, 260, 1.2, sr);
     const hiss = air.bandpass(noise.white(), 2600, 0.8, sr) * 0.12;
-    out[i] = (wet * 1.2 + low * 0.35 + hiss) * level.at(k);
+    out[i] = (wet * 1.2 + low * 0.2 + hiss) * level.at(k);
   }
   bubble(out, sr, 0.64, 520, 0.018, 0.5, 1.5);
   bubble(out, sr, 0.7, 760, 0.012, 0.3, 1.8);
@@ -855,8 +855,10 @@ export function heartbeat(rng: Rng, sr: number): Float32Array {
     // lub: low and round; dub: shorter and a little higher
     thump(events, sr, t0, 52, 0.05, 0.9 * g, 0.25);
     thump(events, sr, t0 + 0.004, 104, 0.03, 0.25 * g, 0.2);
+    thump(events, sr, t0 + 0.002, 210, 0.014, 0.16 * g, 0.3);
     thump(events, sr, t0 + 0.3, 68, 0.035, 0.6 * g, 0.3);
     thump(events, sr, t0 + 0.302, 136, 0.022, 0.18 * g, 0.2);
+    thump(events, sr, t0 + 0.301, 260, 0.011, 0.12 * g, 0.3);
     const lp = new Svf();
     for (const [s, len, a] of [
       [t0, 0.09, 0.12],
@@ -873,6 +875,6 @@ export function heartbeat(rng: Rng, sr: number): Float32Array {
   // a touch of saturation brings out overtones that small speakers can play
   for (let i = 0; i < n; i++) out[i] = Math.tanh(out[i] * 1.6) / 1.6;
   const soft = new Svf();
-  processLoop(out, { process: (x: number) => soft.lowpass(x, 500, 0.7, sr) }, n);
+  processLoop(out, { process: (x: number) => soft.lowpass(x, 700, 0.7, sr) }, n);
   return finishLoop(out, sr);
 }

@@ -1,5 +1,6 @@
 // Which recipe makes which sound: one entry per name of the sound table. Each sound is a pure function
 // of its name (the seed) and the sample rate.
+import { SOUNDS } from '../../../src/data/sounds';
 import { Rng } from './dsp';
 import {
   BURPS,
@@ -71,6 +72,16 @@ export function renderSound(name: string, sr = SAMPLE_RATE): Audio {
       return mono(sr, heartbeat(rng, sr));
   }
   throw new Error(`no recipe for sound "${name}"`);
+}
+
+/**
+ * Looping effects (decoded into memory and looped up to their recorded length) carry this many samples
+ * of their next pass in the Ogg file, beyond its stated length. Streamed loops play the whole file and
+ * get none.
+ */
+export function oggLoopTail(name: string): number {
+  const entry = SOUNDS.find((s) => s.name === name);
+  return LOOPING.has(name) && entry?.kind === 'effect' ? 2048 : 0;
 }
 
 /** Rough relative cost of a sound, so the longest jobs start first. */

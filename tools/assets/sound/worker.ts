@@ -3,7 +3,7 @@
 import { parentPort } from 'node:worker_threads';
 import { Encoders, encodeSettings } from './encode';
 import type { Audio } from './mix';
-import { renderSound } from './recipes';
+import { oggLoopTail, renderSound } from './recipes';
 
 export type Format = 'ogg' | 'mp3';
 
@@ -28,7 +28,7 @@ export type Reply =
 export function encode(encoders: Encoders, audio: Audio, name: string, format: Format): Uint8Array {
   const settings = encodeSettings(audio.channels.length);
   return format === 'ogg'
-    ? encoders.encodeOgg(audio, name, settings.oggQuality)
+    ? encoders.encodeOgg(audio, name, settings.oggQuality, oggLoopTail(name))
     : encoders.encodeMp3(audio, settings.mp3Bitrate);
 }
 
