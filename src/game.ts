@@ -12,6 +12,7 @@ import { patient_parent, PATIENT_TYPES } from './clinic/patients';
 import { food_parent, FOOD_TYPES } from './clinic/foods';
 import { CRAVING_SCRIPTS } from './clinic/craving';
 import { conversationObjects, conversationScripts } from './conversation/index';
+import { CLINIC_PLAY_OBJECTS, CLINIC_PLAY_SCRIPTS } from './clinic/play';
 
 /** Object types by object name; each name's index comes from the object type table. */
 const NAMED_TYPES: Record<string, ObjectClass> = {
@@ -34,11 +35,12 @@ function objectTable(): ObjectEntry[] {
     ...PATIENT_TYPES.map((p) => ({ index: p.index, name: p.name, type: p.type })),
     ...FOOD_TYPES,
     ...conversationObjects,
+    ...CLINIC_PLAY_OBJECTS,
   ];
 }
 
 function scriptTable(): ScriptEntry[] {
-  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS, ...conversationScripts];
+  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS, ...conversationScripts, ...CLINIC_PLAY_SCRIPTS];
 }
 
 /** The feeding game: the main menu first. */

@@ -1,9 +1,16 @@
 // The plate and the servings on it. Each ordered serving becomes a plate food: a copy of the catalogue
-// food's values, placed at a random spot within 70 px of the plate's middle.
-import { rng, world } from '../engine/api';
+// food's values, placed at a random spot within 70 px of the plate's middle. A plate food can be dragged to
+// the patient's mouth and bitten there; let go, it eases back home and drifts back onto the plate.
+import { draw, res, rng, world } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { lengthdirX, lengthdirY } from '../engine/core/numtext';
 import { foodOf } from './session';
+import { OBJ } from '../data/objects';
+import { driftToPlate, eatenFrame, handBite, holdOrGlide, pushApart } from './handling';
+
+/** An eaten-up serving leaves the screen at once and is destroyed on the 201st step after its last bite. */
+export const EMPTY_STEPS = 200;
+const OFF_SCREEN = -1000;
 
 /** Servings land within this distance of the plate's position. */
 export const PLATE_SPREAD = 70;
@@ -30,6 +37,8 @@ export class clinic_food extends Instance {
   home_point = { x: 0, y: 0 };
   empty_steps = 0;
 
+  static override collisionWith: readonly string[] = ['clinic_food'];
+
   override onCreate(): void {
     super.onCreate();
     this.dragged = false;
@@ -54,6 +63,54 @@ export class clinic_food extends Instance {
     this.x = px + lengthdirX(r, d);
     this.y = py + lengthdirY(r, d);
     this.home_point = { x: this.x, y: this.y };
+  }
+
+  override onStep(): void {
+    super.onStep();
+    if (this.bites <= 0) {
+      this.x = OFF_SCREEN;
+      this.home_point.x = OFF_SCREEN;
+      this.dragged = false;
+      this.empty_steps += 1;
+      if (this.empty_steps > EMPTY_STEPS) {
+        world.destroy(this);
+        return;
+      }
+    }
+    holdOrGlide(this, this.dragged, this.home_point);
+    driftToPlate(this);
+    handBite(this);
+  }
+
+  /** Picked up only when it can be dragged and nothing on the plate is held yet. */
+  override onPress(): void {
+    super.onPress();
+    if (!this.can_drag) return;
+    if (world.all<clinic_food>(clinic_food).some((f) => f.dragged)) return;
+    this.dragged = true;
+  }
+
+  override onReleaseAnywhere(): void {
+    super.onReleaseAnywhere();
+    this.dragged = false;
+  }
+
+  override onCollision(other: Instance): void {
+    super.onCollision(other);
+    if (other instanceof clinic_food) pushApart(this, other);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    // The fork never feeds a bite whose food is gone.
+    for (const f of world.all<Instance & { portion_calories: number }>(OBJ.fork)) f.portion_calories = 0;
+  }
+
+  override onDraw(): void {
+    super.onDraw();
+    const frames = res.spriteFrames(this.sprite);
+    const f = eatenFrame(this.bites, this.bites_total, frames);
+    draw.spriteExt(this.sprite, f, this.x, this.y, this.scaleX, this.scaleY, this.angle, this.tint, this.alpha);
   }
 }
 
