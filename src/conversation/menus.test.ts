@@ -3,6 +3,8 @@ import {
   clickInstance,
   clickRow,
   clinic,
+  LAST_STAGE,
+  PATIENTS,
   MUSIC_ROW,
   openMusic,
   openTalk,
@@ -178,4 +180,20 @@ describe('dropdown layout', () => {
     expect(m.right).toBe(1366 + m.shift_x);
     expect(m).toMatchObject(want);
   });
+});
+
+describe('talk menu in the clinic', () => {
+  it.each(PATIENTS)(
+    "opened by the talk button, %s's menu lies inside the view at every stage",
+    async (name) => {
+      const { h, p } = await clinic(name);
+      for (let s = 0; s <= LAST_STAGE[name]; s++) {
+        p.weight_stage = s;
+        const m = openTalk(h);
+        const where = `stage ${s}: ${m.row_count} rows from ${m.top} to ${m.bottom}`;
+        expect([m.top >= 0, m.bottom <= 768], where).toEqual([true, true]);
+        h.pointer.click(5, 5);
+      }
+    },
+  );
 });
