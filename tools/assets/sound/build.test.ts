@@ -4,15 +4,34 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSounds, type SoundMeta } from './index';
 
-/** Granule position (samples per channel) of the last page of an Ogg stream, and whether it ends the stream. */
-function oggEnd(bytes: Buffer): { samples: number; eos: boolean; pages: number } {
-  let pages = 0;
+const CRC_TABLE = Array.from({ length: 256 }, (_, i) => {
+  let r = i << 24;
+  for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+  return r >>> 0;
+});
+
+/**
+ * Walks the pages of an Ogg stream, checking each page's checksum; returns the last page's granule
+ * position (samples per channel) and whether it ends the stream.
+ */
+function oggEnd(bytes: Buffer): { samples: number; eos: boolean; checksumsOk: boolean } {
   let last = -1;
-  for (let i = bytes.indexOf('OggS'); i >= 0; i = bytes.indexOf('OggS', i + 4)) {
-    pages++;
+  let checksumsOk = true;
+  for (let i = 0; i < bytes.length;) {
+    expect(bytes.subarray(i, i + 4).toString()).toBe('OggS');
+    const segments = bytes[i + 26];
+    let len = 27 + segments;
+    for (let k = 0; k < segments; k++) len += bytes[i + 27 + k];
+    const page = Buffer.from(bytes.subarray(i, i + len));
+    const stored = page.readUInt32LE(22);
+    page.writeUInt32LE(0, 22);
+    let crc = 0;
+    for (const b of page) crc = ((crc << 8) ^ CRC_TABLE[((crc >>> 24) ^ b) & 255]) >>> 0;
+    if (crc !== stored) checksumsOk = false;
     last = i;
+    i += len;
   }
-  return { samples: Number(bytes.readBigInt64LE(last + 6)), eos: (bytes[last + 5] & 4) !== 0, pages };
+  return { samples: Number(bytes.readBigInt64LE(last + 6)), eos: (bytes[last + 5] & 4) !== 0, checksumsOk };
 }
 
 const MP3_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
@@ -97,7 +116,7 @@ describe('sound build', () => {
       const ogg = await readFile(path.join(dir, `${m.name}.ogg`));
       expect(ogg.subarray(0, 4).toString(), m.name).toBe('OggS');
       expect(ogg.includes('vorbis'), m.name).toBe(true);
-      expect(oggEnd(ogg), m.name).toMatchObject({ samples: m.samples, eos: true });
+      expect(oggEnd(ogg), m.name).toEqual({ samples: m.samples, eos: true, checksumsOk: true });
 
       const bytes = await readFile(path.join(dir, `${m.name}.mp3`));
       const mp3 = mp3Frames(bytes);
