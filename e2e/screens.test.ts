@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { BrowserContextOptions } from 'playwright-core';
 import { baseUrl, hasBrowser, launch } from './browser';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import { SPR } from '../src/data';
 
 const SHOTS = 'e2e/screenshots';
 
@@ -155,6 +156,22 @@ async function walk(w: Walker, tag: string): Promise<void> {
   }
   await waitRoom(page, 2);
   await shot(page, `${tag}-8-clinic-again`);
+
+  // Full: the finish button shows, and finishing shows her report.
+  await read(page, `e.globals.session_can_finish = true;`);
+  await page.waitForTimeout(150);
+  await shot(page, `${tag}-9-clinic-can-finish`);
+  const finish = await read<{ x: number; y: number }>(
+    page,
+    `const b = e.world.all().find((i) => i.visible && i.sprite === ${SPR.sprFinishSession});
+     return { x: b.x + 240, y: b.y + 55 };`,
+  );
+  await w.tap(finish.x, finish.y);
+  await waitRoom(page, 5);
+  await shot(page, `${tag}-10-session-report`);
+  await pressButton(w, 5, 'goto:1');
+  await waitRoom(page, 1);
+  expect(await read<number>(page, `return e.globals.selected_patient;`)).toBe(-4);
 }
 
 describe.skipIf(!hasBrowser())('screens in Chromium', () => {
