@@ -324,6 +324,8 @@ export async function writeContactSheets(build: ImageBuild, dir: string): Promis
     const c = build.frames.get(bg.name)?.[0];
     if (c) await write(`bg-${bg.name}.png`, c);
   }
+  const pages = build.frames.get('sprTutorial') ?? [];
+  for (let i = 0; i < pages.length; i++) await write(`tutorial-${i}.png`, pages[i]);
   const scenes = roomScenes(build, 'Amber', 4);
   for (let i = 0; i < scenes.length; i++) await write(`room-${i}.png`, scenes[i]);
   const patients = [

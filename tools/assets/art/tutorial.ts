@@ -12,6 +12,7 @@ import {
   circlePath,
   ellipsePath,
   flat,
+  gloss,
   lighter,
   line,
   panel,
@@ -21,6 +22,7 @@ import {
   text,
 } from './style';
 import { drawIcon } from './icons';
+import { heartPath } from './ui';
 
 type Ctx = SKRSContext2D;
 
@@ -77,22 +79,74 @@ interface Page {
   art: (ctx: Ctx) => void;
 }
 
-/** A plain friendly figure standing for the patient in the illustrations. */
+/** A friendly patient, head and shoulders, standing for any patient in the illustrations. */
 function figure(ctx: Ctx, cx: number, top: number, belly = 1): void {
-  shade(ctx, ellipsePath(cx, top + 150, 48 * belly, 56 * belly), PAL.wallLilac);
-  shade(ctx, roundRectPath(cx - 36, top + 62, 72, 70, 30), PAL.wallLilac);
-  shade(ctx, circlePath(cx, top + 38, 34), PAL.skin);
-  for (const x of [-12, 12]) flat(ctx, ellipsePath(cx + x, top + 38, 4, 5.5), PAL.ink, 0);
+  const gown = '#b9a7e3';
+  // hair behind
+  shade(ctx, ellipsePath(cx, top + 46, 44, 50), '#8a4b2a', { light: 0 });
+  // body: shoulders and a round belly in the gown
+  shade(ctx, roundRectPath(cx - 52, top + 96, 104, 120, 44), gown);
+  shade(ctx, ellipsePath(cx + 6, top + 176, 50 * belly, 46 * belly), gown);
+  gloss(ctx, cx - 14, top + 160, 14 * belly, 8 * belly, -0.5, 0.35);
+  // neck and face
+  shade(ctx, roundRectPath(cx - 10, top + 80, 20, 22, 8), PAL.skin, { line: 2 });
+  shade(ctx, ellipsePath(cx, top + 52, 36, 38), PAL.skin);
+  // fringe
+  const fringe = new Path2D();
+  fringe.moveTo(cx - 38, top + 48);
+  fringe.quadraticCurveTo(cx - 30, top + 6, cx + 4, top + 10);
+  fringe.quadraticCurveTo(cx + 36, top + 10, cx + 38, top + 48);
+  fringe.quadraticCurveTo(cx + 18, top + 26, cx - 6, top + 32);
+  fringe.quadraticCurveTo(cx - 24, top + 36, cx - 38, top + 48);
+  fringe.closePath();
+  shade(ctx, fringe, '#8a4b2a', { shadow: 3, light: 2 });
+  // eyes, blush, smile
+  for (const x of [-13, 13]) {
+    flat(ctx, ellipsePath(cx + x, top + 56, 6, 8), PAL.ink, 0);
+    flat(ctx, circlePath(cx + x - 2, top + 53, 2.2), '#ffffff', 0);
+    flat(ctx, ellipsePath(cx + x * 1.6, top + 70, 7, 4), 'rgba(255, 120, 140, 0.45)', 0);
+  }
   line(
     ctx,
     [
-      [cx - 9, top + 54],
-      [cx, top + 58],
-      [cx + 9, top + 54],
+      [cx - 8, top + 74],
+      [cx, top + 79],
+      [cx + 8, top + 74],
     ],
     3,
   );
-  flat(ctx, circlePath(cx, top + 54, 0.1), PAL.ink, 0);
+}
+
+/** A belly close-up in her gown, for the listening and rubbing pages. */
+function belly(ctx: Ctx, cx: number, cy: number): void {
+  shade(ctx, roundRectPath(cx - 130, cy - 150, 260, 330, 90), '#b9a7e3');
+  shade(ctx, ellipsePath(cx + 6, cy + 20, 118, 110), '#b9a7e3', { shadow: 10 });
+  gloss(ctx, cx - 50, cy - 30, 34, 16, -0.5, 0.3);
+}
+
+/** The revealed pressure point's marker: a ring, a line up and its label. */
+function pressureMarker(ctx: Ctx, x: number, y: number, fill: number): void {
+  ctx.save();
+  ctx.strokeStyle = '#00ffff';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(x, y, 6, 0, Math.PI * 2);
+  ctx.moveTo(x, y);
+  ctx.lineTo(x, y - 70);
+  ctx.stroke();
+  ctx.fillStyle = 'rgba(0,0,0,0.6)';
+  ctx.fillRect(x, y - 88, 150, 20);
+  ctx.fillStyle = '#000';
+  ctx.fillRect(x, y - 98, 110, 8);
+  ctx.fillStyle = '#00ffff';
+  ctx.fillRect(x, y - 98, 110 * fill, 8);
+  ctx.restore();
+  text(ctx, 'Pressure detected!', x + 4, y - 78, {
+    size: 14,
+    align: 'left',
+    colour: '#00ffff',
+    face: 'PlumeText',
+  });
 }
 
 function arrow(ctx: Ctx, x0: number, y0: number, x1: number, y1: number): void {
@@ -137,8 +191,9 @@ const PAGES: Page[] = [
     body: 'Pick a patient from the list. Feed her well, keep her comfortable, and watch her grow visit by visit.',
     colour: PAL.coral,
     art: (ctx) => {
-      figure(ctx, 160, 90, 1.05);
-      drawIcon(ctx, 'heart', 250, 110, 54);
+      figure(ctx, 160, 96, 1.05);
+      shade(ctx, heartPath(262, 120, 22), PAL.rose);
+      shade(ctx, heartPath(62, 170, 14), PAL.coral);
     },
   },
   {
@@ -157,10 +212,10 @@ const PAGES: Page[] = [
     body: 'Drag a food to her mouth. Big dishes need the fork: touch them with its tines, then bring the bite to her.',
     colour: PAL.rose,
     art: (ctx) => {
-      figure(ctx, 90, 86);
-      drawPicture(ctx, 'sprApple', 0, 250, 280, 64);
-      arrow(ctx, 230, 250, 150, 150);
-      drawPicture(ctx, 'sprForkU', 0, 200, 330, 160);
+      figure(ctx, 100, 92);
+      drawPicture(ctx, 'sprApple', 0, 262, 236, 60);
+      arrow(ctx, 238, 210, 136, 174);
+      drawPicture(ctx, 'sprForkU', 0, 236, 300, 150);
     },
   },
   {
@@ -168,9 +223,10 @@ const PAGES: Page[] = [
     body: 'A big meal makes her belly tight. Move the stethoscope over it: near a sore spot it glows and bubbles. Hold still to mark it.',
     colour: PAL.sky,
     art: (ctx) => {
-      figure(ctx, 130, 80, 1.15);
-      drawPicture(ctx, 'sprEarGlow', 0, 150, 250, 120);
-      drawPicture(ctx, 'sprEar', 0, 150, 250, 90);
+      belly(ctx, 160, 240);
+      pressureMarker(ctx, 120, 250, 0);
+      drawPicture(ctx, 'sprEarGlow', 0, 195, 225, 110);
+      drawPicture(ctx, 'sprEar', 0, 195, 225, 78);
     },
   },
   {
@@ -178,9 +234,22 @@ const PAGES: Page[] = [
     body: 'Rub each marked spot with the cream hand until its bar is full. Then wipe the cream away with the cloth.',
     colour: PAL.leaf,
     art: (ctx) => {
-      figure(ctx, 120, 80, 1.15);
-      drawPicture(ctx, 'sprRubbu', 8, 130, 235, 96);
-      drawPicture(ctx, 'sprWipe', 0, 250, 280, 80, 0.3);
+      belly(ctx, 150, 250);
+      pressureMarker(ctx, 110, 250, 0.65);
+      ctx.fillStyle = 'rgba(255, 250, 220, 0.85)';
+      for (const [x, y] of [
+        [140, 262],
+        [152, 274],
+        [128, 278],
+        [165, 252],
+        [118, 258],
+      ]) {
+        ctx.beginPath();
+        ctx.arc(x, y, 7, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      drawPicture(ctx, 'sprRubbu', 8, 150, 270, 96);
+      drawPicture(ctx, 'sprWipe', 0, 272, 270, 66, 0.3);
     },
   },
   {
@@ -222,12 +291,16 @@ export function drawTutorialArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
     halo: alpha(PAL.outline, 0.6),
     haloWidth: 5,
   });
+  const box = roundRectPath(24, 90, 296, h - 156, 22);
+  ctx.fillStyle = lighter(page.colour, 0.78);
+  ctx.fill(box);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(20, 84, 300, h - 100);
-  ctx.clip();
+  ctx.clip(box);
   page.art(ctx);
   ctx.restore();
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = alpha(PAL.outline, 0.5);
+  ctx.stroke(box);
   paragraph(ctx, page.body, 330, 110, w - 370, { size: 25, colour: PAL.ink, lineGap: 1.3 });
   // page dots
   for (let i = 0; i < PAGES.length; i++) {
