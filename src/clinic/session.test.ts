@@ -178,7 +178,9 @@ describe('the ways out of a session', () => {
     const sophie: any = h.first('Sophie');
     h.globals.session_can_finish = true;
     // The finish button still shows hidden: the back action must not wait for it.
-    press(h, 'script:clinic_back');
+    expect(h.first('finish_session_button').visible).toBe(false);
+    h.script('clinic_back');
+    h.step();
     expect(h.room).toBe(5);
     expect(sophie.weight_stage).toBe(1);
     expect(sophie.sprite).toBe(SPR.sprBlank);
