@@ -79,7 +79,8 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
   const ref = probe.measureText('Hg');
   const ascent = Math.ceil(ref.fontBoundingBoxAscent);
   const descent = Math.ceil(ref.fontBoundingBoxDescent);
-  const cellH = ascent + descent;
+  // one spare pixel above and below, so no glyph touches its neighbours on the sheet
+  const cellH = ascent + descent + 2;
   const spaceAdvance = Math.round(probe.measureText(' ').width);
 
   const cells: GlyphCell[] = [];
@@ -129,7 +130,7 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
     ctx.beginPath();
     ctx.rect(c.x, c.y, c.w, c.h);
     ctx.clip();
-    ctx.fillText(String.fromCharCode(c.code), c.x - c.offset, c.y + ascent);
+    ctx.fillText(String.fromCharCode(c.code), c.x - c.offset, c.y + 1 + ascent);
     ctx.restore();
   }
   return { name: font.name, canvas, lineHeight: cellH, glyphs: cells };
