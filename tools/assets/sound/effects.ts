@@ -157,6 +157,8 @@ export function burp(shape: BurpShape, rng: Rng, sr: number): Float32Array {
   let phase = 0;
   let periodScale = 1;
   let periodAmp = 1;
+  let odd = false;
+  const rough = Math.min(0.45, shape.jitter * 4);
   let prev = 0;
   let flPhase = 0;
   for (let i = 0; i < n; i++) {
@@ -166,8 +168,10 @@ export function burp(shape: BurpShape, rng: Rng, sr: number): Float32Array {
     phase += f0 / sr;
     if (phase >= 1) {
       phase -= 1;
-      periodScale = 1 + rng.gauss() * shape.jitter;
-      periodAmp = Math.max(0.3, 1 + rng.gauss() * shape.jitter * 2.5);
+      // irregular periods, and every other pulse weaker: the croak of a burp (a subharmonic)
+      odd = !odd;
+      periodScale = 1 + rng.gauss() * shape.jitter + (odd ? rough * 0.3 : -rough * 0.3);
+      periodAmp = Math.max(0.3, 1 + rng.gauss() * shape.jitter * 2.5) * (odd ? 1 - rough : 1);
     }
     const flow = glottal(phase, 0.55) * periodAmp;
     const src = (flow - prev) * 40; // radiated: the derivative of the flow
@@ -665,11 +669,11 @@ export const SWALLOWS: Record<string, SwallowShape> = {
   swallow2: {
     click: 0.02,
     gulps: [
-      [0.04, 250],
-      [0.2, 200],
+      [0.05, 230],
+      [0.24, 180],
     ],
-    tau: 0.07,
-    thumpHz: 70,
+    tau: 0.08,
+    thumpHz: 65,
   },
   swallow3: { click: 0.08, gulps: [[0.1, 380]], tau: 0.13, thumpHz: 95 },
   swallow4: {

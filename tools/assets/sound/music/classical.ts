@@ -109,7 +109,9 @@ export function renderClassical(sr: number, bars = BARS.length): Audio {
     for (const [midi, start, len] of phrase(melody, bar0)) {
       if (midi === null) continue;
       const onBeat = Number.isInteger(start - bar0) ? 0.03 : 0;
-      play(midi, start, Math.max(0.4, len * 0.94), melVel + onBeat);
+      // each two-bar phrase swells towards its middle and relaxes at its end
+      const arc = 0.05 * Math.sin((Math.PI * (start % 8)) / 8);
+      play(midi, start, Math.max(0.4, len * 0.94), melVel + onBeat + arc);
     }
   }
 

@@ -32,7 +32,7 @@ const LEAD: string[] = [
 /** Pad filter cutoff over the form (Hz): closed in the groove, open in the main part, swept in the break. */
 function padCutoff(bar: number, bars: number): number {
   const b = bar % bars;
-  if (b < 8) return 900 + 60 * b;
+  if (b < 8) return 1100 + 50 * b;
   if (b < 16) return 1500 + 60 * (b - 8);
   if (b < 24) return 2400;
   return 700 + ((b - 24) / 8) * 2600;
@@ -156,7 +156,7 @@ export function renderTrance(sr: number, bars = 32): Audio {
   // Mix.
   canvas.addMono(kickBus, 0.9);
   canvas.addMono(bassBus, 0.75);
-  canvas.addMono(hatBus, 0.55, 0.15);
+  canvas.addMono(hatBus, 0.8, 0.15);
   canvas.addMono(clapBus, 0.45, -0.05);
   canvas.addMono(fxBus, 0.5);
   canvas.addStereo(padL, padR, 0.8);
