@@ -15,9 +15,15 @@ interface Image {
   px: Uint8ClampedArray;
 }
 
-function paint(e: SpriteEntry, draw: (ctx: SKRSContext2D) => void): Image {
+function paint(e: SpriteEntry, draw: (ctx: SKRSContext2D) => void, clipToBox = false): Image {
   const cv = createCanvas(e.width, e.height);
   const ctx = cv.getContext('2d');
+  if (clipToBox) {
+    const [l, t, r, b] = e.bbox;
+    ctx.beginPath();
+    ctx.rect(l, t, r - l + 1, b - t + 1);
+    ctx.clip();
+  }
   draw(ctx);
   return { w: e.width, h: e.height, px: ctx.getImageData(0, 0, e.width, e.height).data };
 }
@@ -227,7 +233,7 @@ describe.each(withFaces.map((c) => [c.name, c] as const))('%s expressions', (_na
     for (const f of [0, 4, body.frames - 1]) {
       const b = frame(body.name, f);
       for (let k = 0; k < 6; k++) {
-        const want = paint(body, (ctx) => drawBody(ctx, c, f, k));
+        const want = paint(body, (ctx) => drawBody(ctx, c, f, k), true);
         const got = overlay(b, frame(expr.name, k));
         expect(
           differing(got, want, [0, 0, body.width - 1, body.height - 1], 40),
@@ -238,7 +244,7 @@ describe.each(withFaces.map((c) => [c.name, c] as const))('%s expressions', (_na
   });
 
   it('covers whatever face is beneath it, with six different expressions', () => {
-    const talkingBody = paint(body, (ctx) => drawBody(ctx, c, 0, EXPRESSION.talking));
+    const talkingBody = paint(body, (ctx) => drawBody(ctx, c, 0, EXPRESSION.talking), true);
     const restingBody = frame(body.name, 0);
     const area = (box[2] - box[0] + 1) * (box[3] - box[1] + 1);
     // the two bodies really differ in the face, so covering is not trivial

@@ -7,6 +7,7 @@ import {
   alpha,
   cut,
   darker,
+  dropShadow,
   ellipsePath,
   intersect,
   lighter,
@@ -272,21 +273,38 @@ function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1): void {
       { line: LW * 0.7, shadow: 0 },
     );
   }
-  // the hand, resting on her belly
+  // the hand, laid flat on her belly: palm along the forearm, a thumb on top, fingers marked
   const dir = Math.atan2(hand[1] - elbow[1], hand[0] - elbow[0]);
-  const hx = hand[0] + Math.cos(dir) * w * 0.45;
-  const hy = hand[1] + Math.sin(dir) * w * 0.45;
-  const palm = ellipsePath(hx, hy, w * 0.95, w * 0.78, dir);
-  const thumb = ellipsePath(hx - s * w * 0.55, hy - w * 0.35, w * 0.45, w * 0.28, dir - s * 0.9);
-  shade(ctx, union(palm, thumb), c.skin, { line: LW, shadow: w * 0.25, light: 0 });
-  for (let i = 0; i < 2; i++) {
-    const fx = hx + Math.cos(dir) * w * (0.25 + i * 0.3) + s * w * 0.25;
-    const fy = hy + Math.sin(dir) * w * (0.25 + i * 0.3) + w * 0.15;
+  const ux = Math.cos(dir);
+  const uy = Math.sin(dir);
+  const hx = hand[0] + ux * w * 0.55;
+  const hy = hand[1] + uy * w * 0.55;
+  const palm = smoothPath([
+    [hx - ux * w * 0.9 - uy * w * 0.62, hy - uy * w * 0.9 + ux * w * 0.62],
+    [hx + ux * w * 0.55 - uy * w * 0.7, hy + uy * w * 0.55 + ux * w * 0.7],
+    [hx + ux * w * 1.15, hy + uy * w * 1.15],
+    [hx + ux * w * 0.55 + uy * w * 0.7, hy + uy * w * 0.55 - ux * w * 0.7],
+    [hx - ux * w * 0.9 + uy * w * 0.62, hy - uy * w * 0.9 - ux * w * 0.62],
+  ]);
+  // the thumb lies on the side away from the body's middle line
+  const t = s * (ux * 0 + 1) > 0 ? 1 : -1;
+  const side = -uy * t * s > 0 ? 1 : -1;
+  const thumb = ellipsePath(
+    hx - ux * w * 0.1 - uy * w * 0.7 * side,
+    hy - uy * w * 0.1 + ux * w * 0.7 * side,
+    w * 0.5,
+    w * 0.26,
+    dir + 0.5 * side,
+  );
+  shade(ctx, union(palm, thumb), c.skin, { line: LW, shadow: w * 0.22, light: 0 });
+  for (const f of [-0.3, 0.05, 0.38]) {
+    const bx = hx + ux * w * 0.55 - uy * w * f * 1.3;
+    const by = hy + uy * w * 0.55 + ux * w * f * 1.3;
     curve(
       ctx,
       [
-        [fx, fy],
-        [fx + s * w * 0.4, fy + w * 0.15],
+        [bx, by],
+        [bx + ux * w * 0.45, by + uy * w * 0.45],
       ],
       LW * 0.5,
       darker(c.skin, 0.35),
@@ -793,6 +811,9 @@ export function drawBody(
   const R = h.R;
   const pen: Pen = { lw: LW };
   drawBackHair(ctx, c, h, g.shoulderY, pen);
+  // the soft shadow she casts on the floor
+  const hip = Math.max(g.hip, g.belly.rx * 0.6);
+  dropShadow(ctx, g.cx, g.footY - 0.05 * R, hip * 1.15 + 0.4 * R, 0.16 * R, 0.28);
   drawLegs(ctx, c, g, R);
   const o = c.outfit;
   const { left, right } = legs(c, g);

@@ -26,8 +26,11 @@ export interface Pen {
   lw: number;
 }
 
+/** Colour of the strand lines: darker than the hair, or lighter on very dark hair. */
 function hairDark(c: Cast): string {
-  return darker(c.hair, 0.3);
+  const n = parseInt(c.hair.slice(1), 16);
+  const luma = (0.3 * (n >> 16) + 0.59 * ((n >> 8) & 255) + 0.11 * (n & 255)) / 255;
+  return luma < 0.22 ? lighter(c.hair, 0.22) : darker(c.hair, 0.3);
 }
 
 // ---- hair behind ---------------------------------------------------------------------------------
@@ -414,7 +417,7 @@ function drawMouth(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: number, pen: Pen
 
 function frontHair(c: Cast, h: HeadGeom) {
   const { x, fy, R } = h;
-  const opening = ellipsePath(x, fy + 0.5 * R, 0.9 * R, 0.88 * R);
+  const opening = ellipsePath(x, fy + 0.5 * R, 0.9 * R, c.fringe === 'side' ? 1.04 * R : 0.88 * R);
   let p = cut(cranium(h), opening);
   const lockLen: Record<string, number> = {
     bob: 0.95,
@@ -459,19 +462,26 @@ function frontHair(c: Cast, h: HeadGeom) {
       break;
     }
     case 'side': {
+      // swept from a parting on her right, ending in a few soft points above the brows
       p = union(
         p,
-        smoothPath([
-          [x - 0.4 * R, fy - 1.25 * R],
-          [x + 0.7 * R, fy - 1.05 * R],
-          [x + 1.05 * R, fy - 0.45 * R],
-          [x + 0.9 * R, fy - 0.02 * R],
-          [x + 0.62 * R, fy - 0.26 * R],
-          [x + 0.1 * R, fy - 0.4 * R],
-          [x - 0.45 * R, fy - 0.6 * R],
-          [x - 0.85 * R, fy - 0.62 * R],
-          [x - 0.95 * R, fy - 0.95 * R],
-        ]),
+        smoothPath(
+          [
+            [x - 0.4 * R, fy - 1.25 * R],
+            [x + 0.7 * R, fy - 1.05 * R],
+            [x + 1.05 * R, fy - 0.45 * R],
+            [x + 0.92 * R, fy - 0.04 * R],
+            [x + 0.74 * R, fy - 0.4 * R],
+            [x + 0.48 * R, fy - 0.28 * R],
+            [x + 0.28 * R, fy - 0.52 * R],
+            [x - 0.02 * R, fy - 0.22 * R],
+            [x - 0.2 * R, fy - 0.56 * R],
+            [x - 0.55 * R, fy - 0.38 * R],
+            [x - 0.8 * R, fy - 0.62 * R],
+            [x - 0.95 * R, fy - 0.95 * R],
+          ],
+          0.75,
+        ),
       );
       break;
     }
@@ -536,28 +546,98 @@ function drawHairFront(ctx: SKRSContext2D, c: Cast, h: HeadGeom, pen: Pen): void
       lighter(c.hair, 0.38),
     );
   });
-  // a few strands
+  // a few strands, following the way the fringe falls
   const strand = hairDark(c);
-  curve(
-    ctx,
-    [
-      [x - 0.1 * R, fy - 1.18 * R],
-      [x - 0.35 * R, fy - 0.9 * R],
-      [x - 0.5 * R, fy - 0.62 * R],
-    ],
-    pen.lw * 0.6,
-    strand,
-  );
-  curve(
-    ctx,
-    [
-      [x + 0.3 * R, fy - 1.15 * R],
-      [x + 0.55 * R, fy - 0.85 * R],
-      [x + 0.68 * R, fy - 0.5 * R],
-    ],
-    pen.lw * 0.6,
-    strand,
-  );
+  const w = pen.lw * 0.6;
+  clipped(ctx, p, () => {
+    if (c.fringe === 'side') {
+      curve(
+        ctx,
+        [
+          [x - 0.3 * R, fy - 1.15 * R],
+          [x + 0.2 * R, fy - 0.85 * R],
+          [x + 0.6 * R, fy - 0.38 * R],
+        ],
+        w,
+        strand,
+      );
+      curve(
+        ctx,
+        [
+          [x - 0.35 * R, fy - 1.1 * R],
+          [x - 0.05 * R, fy - 0.75 * R],
+          [x + 0.2 * R, fy - 0.46 * R],
+        ],
+        w,
+        strand,
+      );
+      curve(
+        ctx,
+        [
+          [x - 0.4 * R, fy - 1.05 * R],
+          [x - 0.35 * R, fy - 0.8 * R],
+          [x - 0.25 * R, fy - 0.55 * R],
+        ],
+        w,
+        strand,
+      );
+    } else if (c.fringe === 'blunt') {
+      for (const u of [-0.55, -0.18, 0.2, 0.56])
+        curve(
+          ctx,
+          [
+            [x + u * R * 0.8, fy - 0.75 * R],
+            [x + u * R, fy - 0.5 * R],
+            [x + u * R * 1.02, fy - 0.3 * R],
+          ],
+          w,
+          strand,
+        );
+    } else if (c.fringe === 'middle') {
+      curve(
+        ctx,
+        [
+          [x - 0.02 * R, fy - 1.25 * R],
+          [x, fy - 1.0 * R],
+          [x - 0.08 * R, fy - 0.8 * R],
+        ],
+        w * 1.2,
+        strand,
+      );
+      for (const s of [-1, 1])
+        curve(
+          ctx,
+          [
+            [x + s * 0.12 * R, fy - 0.95 * R],
+            [x + s * 0.45 * R, fy - 0.55 * R],
+            [x + s * 0.78 * R, fy - 0.2 * R],
+          ],
+          w,
+          strand,
+        );
+    } else {
+      curve(
+        ctx,
+        [
+          [x - 0.1 * R, fy - 1.18 * R],
+          [x - 0.35 * R, fy - 0.9 * R],
+          [x - 0.5 * R, fy - 0.62 * R],
+        ],
+        w,
+        strand,
+      );
+      curve(
+        ctx,
+        [
+          [x + 0.3 * R, fy - 1.15 * R],
+          [x + 0.55 * R, fy - 0.85 * R],
+          [x + 0.68 * R, fy - 0.5 * R],
+        ],
+        w,
+        strand,
+      );
+    }
+  });
 }
 
 function drawFrontPieces(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY: number, pen: Pen): void {
