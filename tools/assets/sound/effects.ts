@@ -434,7 +434,7 @@ export function chew(shape: ChewShape, rng: Rng, sr: number): Float32Array {
   const out = buffer(shape.dur, sr);
   for (const [b, at] of shape.bites.entries()) {
     const strength = 1 - b * 0.18;
-    thump(out, sr, at, shape.thumpHz * rng.range(0.9, 1.1), 0.035, 0.4 * strength, 0.5);
+    thump(out, sr, at, shape.thumpHz * rng.range(0.9, 1.1), 0.025, 0.3 * strength, 0.5);
     swish(
       out,
       sr,
@@ -576,7 +576,7 @@ export function chewCrunch(shape: CrunchShape, rng: Rng, sr: number): Float32Arr
     }
   }
   const lp = new Svf();
-  for (let i = 0; i < out.length; i++) out[i] = lp.lowpass(out[i], 9500, 0.7, sr);
+  for (let i = 0; i < out.length; i++) out[i] = lp.lowpass(out[i], 7500, 0.7, sr);
   return finishOneShot(out, sr);
 }
 
@@ -602,7 +602,7 @@ export function drink(shape: DrinkShape, rng: Rng, sr: number): Float32Array {
   for (const [k, at] of shape.gulps.entries()) {
     const strength = 1 - k * 0.1;
     tick(out, sr, at, rng.range(1600, 2200), 4, 0.35 * strength, rng);
-    gulp(out, sr, at + 0.012, shape.gulpHz * rng.range(0.92, 1.08), 0.09, 0.75 * strength);
+    gulp(out, sr, at + 0.012, shape.gulpHz * rng.range(0.92, 1.08), 0.06, 0.75 * strength);
     swish(out, sr, at + 0.005, 0.16, 500, 260, 1.5, 0.22 * strength, rng, 0.02);
   }
   for (let b = 0; b < shape.blips; b++) {
