@@ -62,6 +62,9 @@ export class HowlerBackend implements AudioBackend {
     const v = { snd, id: undefined as number | undefined, loop };
     this.voices.set(voice, v);
     try {
+      // Load before the first play: playing an unloaded HTML5 Howl would hand the whole source list to the
+      // audio element as one address.
+      if (h.state() === 'unloaded') h.load();
       const id = h.play(PASS);
       v.id = id;
       h.loop(loop, id);
