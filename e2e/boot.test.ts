@@ -30,7 +30,11 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
   });
 
   it('shows the loading bar, then room 0, with no console error; the progress file survives a reload', async () => {
+    const failed: string[] = [];
     const { page, errors } = await openGame(browser);
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(new URL(r.url()).pathname);
+    });
     await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, { timeout: 15_000 });
     expect((await state(page))!.room).toBe(0);
     const keys = await progressKeys(page);
@@ -51,7 +55,10 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
       return e.world.all().find((i: any) => i.name === 'Sophie' && 'weight_stage' in i)?.weight;
     });
     expect(sophie).toBe(44.5);
+    // The only request that may fail is the first start's look for a progress file on the page's server.
+    expect(failed.every((p) => p.endsWith('/plumeval_data.json'))).toBe(true);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(errors.filter((e) => /Failed to load resource/.test(e)).length).toBeLessThanOrEqual(1);
     await page.context().close();
   });
 

@@ -6,12 +6,15 @@ import { Engine } from './engine/engine';
 import { feedingGame } from './game';
 import { GAME_OPTIONS } from './data/options';
 import type { Atlas } from './data/types';
-import type { SoundInfo } from './engine/host';
+import type { ServerFiles, SoundInfo } from './engine/host';
 import { createBrowserHost } from './engine/hosts/browser';
 import { LoadingScreen, showError } from './engine/hosts/loading';
 import { runBrowserLoop } from './engine/hosts/loop';
 import { TexturePages } from './engine/draw/pages';
 import { defaultSounds, parseSoundsManifest } from './engine/audio/manifest';
+import { guardedLocalStorage, prefetchServer } from './engine/platform/storage';
+import { storageKeyPrefix } from './engine/platform/files';
+import { PROGRESS_FILE } from './shell/progress';
 
 const folder = GAME_OPTIONS.assetFolder;
 
@@ -41,11 +44,20 @@ function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[
   return [...set].filter((p) => p >= 0 && p < atlas.pages.length);
 }
 
+/** Asks the page's server for the progress file, only when local storage does not hold it (first start). */
+function askServer(): Promise<ServerFiles> {
+  const name = folder + '\\' + PROGRESS_FILE;
+  const key = storageKeyPrefix(GAME_OPTIONS.gameName, GAME_OPTIONS.gameId) + name;
+  if (guardedLocalStorage(window).get(key) !== null) return Promise.resolve({ fetchSync: () => null });
+  return prefetchServer([name]);
+}
+
 async function start(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('The page has no game canvas.');
   const game = feedingGame();
   const soundsP = loadSounds();
+  const serverP = askServer();
   const atlas = (await fetchJson('atlas.json')) as Atlas;
   if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts))
     throw new Error('atlas.json is not an atlas.');
@@ -63,7 +75,7 @@ async function start(): Promise<void> {
     new Promise<SoundInfo[]>((r) => setTimeout(() => r(defaultSounds()), 1500)),
   ]);
 
-  const host = createBrowserHost(canvas, { atlas, sounds, pages });
+  const host = createBrowserHost(canvas, { atlas, sounds, pages, server: await serverP });
   const engine = new Engine(host, game);
   host.attachInput(engine.raw);
   engine.boot();

@@ -3,12 +3,12 @@
 // scaling sees them, and the browser's own boxes and links.
 
 import type { Atlas } from '../../data/types';
-import type { CanvasRect, Host, ImageSource, Renderer, ScreenHost, SoundInfo } from '../host';
+import type { CanvasRect, Host, ImageSource, Renderer, ScreenHost, ServerFiles, SoundInfo } from '../host';
 import type { RawInput } from '../input';
 import { Canvas2DRenderer } from '../draw/canvas2d';
 import type { TexturePages } from '../draw/pages';
 import { HowlerBackend } from '../audio/howler';
-import { guardedLocalStorage, xhrServer } from '../platform/storage';
+import { guardedLocalStorage } from '../platform/storage';
 import { browserDialogs, browserLinks } from '../platform/dialogs';
 import { createDates } from '../platform/dates';
 import { GAME_OPTIONS } from '../../data/options';
@@ -18,6 +18,8 @@ export interface BrowserAssets {
   atlas: Atlas;
   sounds: SoundInfo[];
   pages: TexturePages;
+  /** The page's server for files local storage does not hold (asked before start); none: no server fallback. */
+  server?: ServerFiles;
   /** Makes the renderer (default: the Canvas 2D renderer). A WebGL renderer plugs in here. */
   makeRenderer?: (canvas: HTMLCanvasElement, atlas: Atlas, pages: TexturePages) => Renderer;
 }
@@ -159,7 +161,7 @@ export function createBrowserHost(canvas: HTMLCanvasElement, assets: BrowserAsse
       : new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
     audio: new HowlerBackend(folder, assets.sounds, debug),
     store: guardedLocalStorage(window),
-    server: xhrServer(),
+    server: assets.server,
     screen: browserScreen(canvas, debug),
     dialogs: browserDialogs(window, () => host.onBlocking()),
     links: browserLinks(window, debug),

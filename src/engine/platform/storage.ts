@@ -71,6 +71,32 @@ export function xhrServer(baseUrl?: string): ServerFiles {
   };
 }
 
+/**
+ * The page's server, asked once before the game starts (asynchronously, with a time limit) for the files the game
+ * may read, so start-up never waits on a blocking request. Later reads answer from what came back; a path that was
+ * not asked, or got no answer in time, counts as no answer.
+ */
+export async function prefetchServer(paths: readonly string[], timeoutMs = 1500): Promise<ServerFiles> {
+  const answers = new Map<string, { status: number; text: string }>();
+  await Promise.all(
+    paths.map(async (path) => {
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), timeoutMs);
+      try {
+        const r = await fetch(path, { signal: abort.signal, cache: 'no-store' });
+        // A host that answers every path with the page itself has not answered with a file.
+        if (/text\/html/i.test(r.headers.get('Content-Type') ?? '')) return;
+        answers.set(path, { status: r.status, text: await r.text() });
+      } catch {
+        /* no answer */
+      } finally {
+        clearTimeout(timer);
+      }
+    }),
+  );
+  return { fetchSync: (path) => answers.get(path) ?? null };
+}
+
 /** A scripted server for tests: path -> answer; unknown paths answer 404. null entries: no answer at all. */
 export function fakeServer(files: Record<string, { status: number; text: string } | null>): ServerFiles & {
   asked: string[];
