@@ -996,40 +996,37 @@ function hotdog(ctx: Ctx, bx: Box, giant = false): void {
 function burger(ctx: Ctx, bx: Box): void {
   const g = inset(bx, 3);
   const w = g.w;
+  const Y = (f: number) => g.t + g.h * f;
+  // from the bottom up: bun, patty, cheese, tomato, lettuce, top bun
+  shade(ctx, roundRectPath(g.l + 6, Y(0.74), w - 12, g.h * 0.24, 14), '#e2a352');
+  shade(ctx, roundRectPath(g.l + 2, Y(0.58), w - 4, g.h * 0.19, 14), '#7a3b22');
+  const cheese = new Path2D();
+  cheese.moveTo(g.l + 4, Y(0.56));
+  cheese.lineTo(g.r - 4, Y(0.56));
+  cheese.lineTo(g.r - 10, Y(0.64));
+  cheese.lineTo(g.r - 26, Y(0.7));
+  cheese.lineTo(g.r - 38, Y(0.63));
+  cheese.lineTo(g.l + 30, Y(0.65));
+  cheese.lineTo(g.l + 18, Y(0.71));
+  cheese.lineTo(g.l + 8, Y(0.63));
+  cheese.closePath();
+  shade(ctx, cheese, '#ffcf3a', { line: 2, shadow: 2, light: 0 });
+  shade(ctx, roundRectPath(g.l + 8, Y(0.47), w - 16, g.h * 0.1, 8), '#e8453c', { shadow: 3 });
+  const lettuce: [number, number][] = [];
+  for (let i = 0; i <= 14; i++) lettuce.push([g.l + (w * i) / 14, Y(0.47) + (i % 2 ? 6 : -1)]);
+  lettuce.push([g.r - 6, Y(0.4)], [g.l + 6, Y(0.4)]);
+  shade(ctx, smoothPath(lettuce, 0.6), '#6cc04a', { line: 2, shadow: 2, light: 0 });
   const topBun = new Path2D();
-  topBun.moveTo(g.l + 2, g.t + g.h * 0.42);
-  topBun.bezierCurveTo(g.l, g.t - 4, g.r, g.t - 4, g.r - 2, g.t + g.h * 0.42);
+  topBun.moveTo(g.l + 2, Y(0.44));
+  topBun.bezierCurveTo(g.l - 2, g.t - 4, g.r + 2, g.t - 4, g.r - 2, Y(0.44));
+  topBun.quadraticCurveTo(g.cx, Y(0.48), g.l + 2, Y(0.44));
   topBun.closePath();
-  const layers: [number, number, string][] = [
-    [0.62, 0.14, '#e9ad5e'], // bottom bun
-    [0.5, 0.13, '#7a3b22'], // patty
-    [0.47, 0.06, '#ffcf3a'], // cheese
-    [0.4, 0.08, '#e8453c'], // tomato
-    [0.36, 0.07, '#6cc04a'], // lettuce
-  ];
-  const bottom = roundRectPath(g.l + 6, g.t + g.h * 0.76, w - 12, g.h * 0.2, 10);
-  shade(ctx, bottom, '#e2a352');
-  for (const [y, hh, c] of layers.slice(1)) {
-    const p =
-      c === '#6cc04a'
-        ? smoothPath(
-            Array.from({ length: 12 }, (_, i) => {
-              const a = (i / 12) * Math.PI * 2;
-              return [
-                g.cx + Math.cos(a) * w * 0.5,
-                g.t + g.h * (y + 0.04) + Math.sin(a) * g.h * hh * (i % 2 ? 0.7 : 1),
-              ] as [number, number];
-            }),
-          )
-        : roundRectPath(g.l + 3, g.t + g.h * y + g.h * 0.12, w - 6, g.h * hh + 6, 8);
-    shade(ctx, p, c, { shadow: 3 });
-  }
   shade(ctx, topBun, '#eeb05e');
   const rnd = rng('sesame');
   for (let i = 0; i < 12; i++) {
     flat(
       ctx,
-      ellipsePath(g.l + w * (0.2 + rnd() * 0.6), g.t + g.h * (0.1 + rnd() * 0.22), 2.6, 1.5, rnd() * 2),
+      ellipsePath(g.l + w * (0.2 + rnd() * 0.6), g.t + g.h * (0.1 + rnd() * 0.2), 2.6, 1.5, rnd() * 2),
       '#fff6de',
       1,
     );
@@ -1066,31 +1063,32 @@ function temaki(ctx: Ctx, bx: Box): void {
 }
 
 function taco(ctx: Ctx, bx: Box): void {
-  const g = inset(bx, 2);
+  const g = inset(bx, 1.5);
+  const rimY = g.t + g.h * 0.36;
+  // fillings peeking out above the shell's rim: lettuce, meat, tomato, cheese
+  const lettuce: [number, number][] = [];
+  for (let i = 0; i <= 12; i++) lettuce.push([g.l + 4 + ((g.w - 8) * i) / 12, rimY - (i % 2 ? 9 : 4)]);
+  lettuce.push([g.r - 4, rimY + 6], [g.l + 4, rimY + 6]);
+  shade(ctx, smoothPath(lettuce, 0.7), '#6cc04a', { line: 2, shadow: 2, light: 0 });
+  shade(ctx, roundRectPath(g.l + 10, rimY - 6, g.w - 20, 10, 5), '#8e3b23', { line: 2, shadow: 2, light: 0 });
+  for (const x of [0.3, 0.55, 0.78])
+    shade(ctx, circlePath(g.l + g.w * x, rimY - 5, 4.5), '#e8453c', { line: 1.8, shadow: 1, light: 0 });
+  ctx.fillStyle = '#ffd43b';
+  for (const x of [0.2, 0.42, 0.66, 0.88]) ctx.fillRect(g.l + g.w * x - 2, rimY - 9, 4, 6);
+  // the shell: a half disc, flat side up
   const shell = new Path2D();
-  shell.moveTo(g.l, g.b - 2);
-  shell.bezierCurveTo(g.l, g.t - g.h * 0.5, g.r, g.t - g.h * 0.5, g.r, g.b - 2);
+  shell.moveTo(g.l, rimY);
+  shell.lineTo(g.r, rimY);
+  shell.ellipse(g.cx, rimY, g.w / 2, g.b - rimY, 0, 0, Math.PI);
   shell.closePath();
-  // filling peeks out at the top
-  const fill = smoothPath(
-    Array.from({ length: 14 }, (_, i) => {
-      const a = Math.PI + (i / 13) * Math.PI;
-      return [g.cx + Math.cos(a) * g.w * 0.46, g.b - 8 + Math.sin(a) * g.h * 0.82 - (i % 2) * 3] as [
-        number,
-        number,
-      ];
-    }).concat([
-      [g.r - 8, g.b - 6],
-      [g.l + 8, g.b - 6],
-    ]),
-  );
-  shade(ctx, fill, '#6cc04a', { shadow: 2 });
-  shade(ctx, shell, '#f2c04f');
-  ctx.fillStyle = '#e8453c';
-  ctx.beginPath();
-  ctx.arc(g.cx - 12, g.t + 8, 4, 0, Math.PI * 2);
-  ctx.arc(g.cx + 10, g.t + 6, 4, 0, Math.PI * 2);
-  ctx.fill();
+  shade(ctx, shell, '#f2c04f', { shadow: 4, light: 2 });
+  ctx.fillStyle = 'rgba(190, 120, 30, 0.45)';
+  const rnd = rng('taco');
+  for (let i = 0; i < 8; i++) {
+    ctx.beginPath();
+    ctx.arc(g.l + g.w * (0.2 + rnd() * 0.6), rimY + (g.b - rimY) * (0.3 + rnd() * 0.4), 1.3, 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
 
 function pizza(ctx: Ctx, bx: Box, frame: number): void {
@@ -1198,29 +1196,34 @@ function milkshake(ctx: Ctx, bx: Box, frame: number): void {
 
 function milkBottle(ctx: Ctx, bx: Box, frame: number): void {
   const g = inset(bx, 2);
-  const neck = g.w * 0.3;
+  const neck = g.w * 0.34;
   const p = new Path2D();
   p.moveTo(g.cx - neck / 2, g.t + 8);
   p.lineTo(g.cx + neck / 2, g.t + 8);
-  p.lineTo(g.cx + neck / 2, g.t + g.h * 0.22);
-  p.quadraticCurveTo(g.r, g.t + g.h * 0.3, g.r, g.t + g.h * 0.42);
+  p.lineTo(g.cx + neck / 2, g.t + g.h * 0.2);
+  p.quadraticCurveTo(g.r, g.t + g.h * 0.28, g.r, g.t + g.h * 0.4);
   p.lineTo(g.r, g.b - 6);
   p.quadraticCurveTo(g.r, g.b, g.r - 6, g.b);
   p.lineTo(g.l + 6, g.b);
   p.quadraticCurveTo(g.l, g.b, g.l, g.b - 6);
-  p.lineTo(g.l, g.t + g.h * 0.42);
-  p.quadraticCurveTo(g.l, g.t + g.h * 0.3, g.cx - neck / 2, g.t + g.h * 0.22);
+  p.lineTo(g.l, g.t + g.h * 0.4);
+  p.quadraticCurveTo(g.l, g.t + g.h * 0.28, g.cx - neck / 2, g.t + g.h * 0.2);
   p.closePath();
-  flat(ctx, p, 'rgba(225, 244, 250, 0.6)', 0);
-  const level = [1, 0.6, 0.27][frame] ?? 0.2;
-  const ly = g.b - (g.b - g.t - 12) * level;
-  shade(ctx, intersect(p, rectPath(0, ly, 200, 200)), '#fdfcf7', { line: 0, shadow: 5, light: 0 });
-  flat(ctx, roundRectPath(g.l + 3, g.t + g.h * 0.5, g.w - 6, g.h * 0.22, 4), '#6fb6e6', 1.5);
+  // empty glass reads as a cool blue, the milk as warm white
+  flat(ctx, p, '#bfe1ef', 0);
+  const level = LEVELS[frame] ?? 0.2;
+  const top = g.t + g.h * 0.12;
+  const ly = g.b - 2 - (g.b - 2 - top) * level;
+  shade(ctx, intersect(p, rectPath(0, ly, 200, 200)), '#fffdf6', { line: 0, shadow: 6, light: 0 });
   ctx.save();
   ctx.clip(p);
-  ctx.fillStyle = 'rgba(255,255,255,0.7)';
+  ctx.fillStyle = '#e9e4d6';
+  ctx.fillRect(g.l, ly, g.w, 2);
+  ctx.fillStyle = 'rgba(255,255,255,0.75)';
   ctx.fillRect(g.l + 4, g.t + g.h * 0.3, 3, g.h * 0.6);
   ctx.restore();
+  // a small label low on the bottle, so the level stays visible
+  flat(ctx, roundRectPath(g.l + 4, g.b - g.h * 0.2, g.w - 8, g.h * 0.12, 3), PAL.sky, 1.5);
   flat(ctx, p, 'rgba(0,0,0,0)', 2.5);
   shade(ctx, roundRectPath(g.cx - neck / 2 - 2, g.t, neck + 4, 10, 3), PAL.sky, { line: 2 });
 }
