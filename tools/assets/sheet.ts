@@ -295,6 +295,45 @@ function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
         glyphText(ctx, build, 'fontReport', l, info.x, info.y + 100 + i * 38, '#000000'),
       );
     }
+    if (room.index === 3) {
+      // the food grid's layout with a few foods, frames and texts in the menu's teal
+      const grid = at('food_menu')!;
+      const foods = [
+        'sprApple',
+        'sprCookie',
+        'sprPretzel',
+        'sprStrawberry',
+        'sprCakeSlice',
+        'sprGiantBurger',
+        'sprPizza',
+        'sprMilkshake',
+        'sprHotdog',
+        'sprSushi',
+        'sprWater',
+        'sprBeer',
+      ];
+      let cx = grid.x;
+      let cy = grid.y;
+      let rowStep = 0;
+      for (const name of foods) {
+        const e = SPRITES.find((x) => x.name === name)!;
+        rowStep = Math.max(rowStep, e.height + 130);
+        const w = Math.max(100, e.width + 10);
+        ctx.strokeStyle = 'rgb(0, 102, 128)';
+        ctx.lineWidth = 3;
+        ctx.strokeRect(cx, cy, w, e.height + 130);
+        put(ctx, build, name, 0, cx + 5 + e.width / 2, cy + 5 + e.height / 2);
+        ['Food', '$1', 'Cal: 250', '0.50kg'].forEach((l, i) =>
+          glyphText(ctx, build, 'font1', l, cx + 5, cy + e.height + 5 + i * 21, 'rgb(0, 102, 128)'),
+        );
+        cx += e.width + 50;
+        if (cx > 1366 - 150) {
+          cx = grid.x;
+          cy += rowStep;
+        }
+      }
+      glyphText(ctx, build, 'font0', '3', at('quantity_display')!.x, at('quantity_display')!.y, '#000');
+    }
     if (room.index === 4) put(ctx, build, 'sprTutorial', 0, 43, 22);
     if (room.index === 6) put(ctx, build, `spr${who}`, frame, 1366 - 500, 0);
     if (room.index === 7) {

@@ -50,27 +50,6 @@ export function memoryStore(map: Map<string, string>, mode: 'ok' | 'none' | 'ful
   };
 }
 
-/** The page's own server by synchronous request (same origin, so it answers at once or fails at once).
- *  Any failure counts as no answer. */
-export function xhrServer(baseUrl?: string): ServerFiles {
-  return {
-    fetchSync(path) {
-      try {
-        const xhr = new XMLHttpRequest();
-        const url = baseUrl ? new URL(path, baseUrl).href : path;
-        xhr.open('GET', url, false);
-        xhr.send(null);
-        if (!xhr.status) return null;
-        // A host that answers every path with the page itself has not answered with a file.
-        if (/text\/html/i.test(xhr.getResponseHeader('Content-Type') ?? '')) return null;
-        return { status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' };
-      } catch {
-        return null;
-      }
-    },
-  };
-}
-
 /**
  * The page's server, asked once before the game starts (asynchronously, with a time limit) for the files the game
  * may read, so start-up never waits on a blocking request. Later reads answer from what came back; a path that was

@@ -72,10 +72,6 @@ export function midiToHz(m: number): number {
   return 440 * Math.pow(2, (m - 69) / 12);
 }
 
-export function dbToGain(db: number): number {
-  return Math.pow(10, db / 20);
-}
-
 export function gainToDb(g: number): number {
   return 20 * Math.log10(Math.max(g, 1e-12));
 }
@@ -379,26 +375,6 @@ export class DcBlock {
 // ---------------------------------------------------------------------------------------------
 // Envelopes
 
-/** Attack-decay-sustain-release level at time t (s) for a note held `hold` seconds. */
-export function adsr(t: number, a: number, d: number, s: number, r: number, hold: number): number {
-  if (t < 0) return 0;
-  let level: number;
-  if (t < a) level = t / a;
-  else if (t < a + d) level = 1 - ((1 - s) * (t - a)) / d;
-  else level = s;
-  if (t <= hold) return level;
-  const atRelease = adsr(hold, a, d, s, r, Infinity);
-  const k = (t - hold) / r;
-  return k >= 1 ? 0 : atRelease * (1 - k) * (1 - k);
-}
-
-/** Quick linear attack then exponential decay with time constant tau (s). */
-export function attackDecay(t: number, a: number, tau: number): number {
-  if (t < 0) return 0;
-  if (t < a) return t / a;
-  return Math.exp(-(t - a) / tau);
-}
-
 /** Piecewise-linear curve through (time, value) points; held flat outside. */
 export class Curve {
   private readonly ts: number[];
@@ -632,11 +608,6 @@ export class Reverb {
 export function panGains(p: number): [number, number] {
   const a = ((p + 1) * Math.PI) / 4;
   return [Math.cos(a), Math.sin(a)];
-}
-
-/** Soft saturation with unit slope at zero. */
-export function softClip(x: number): number {
-  return Math.tanh(x);
 }
 
 /** Exponential decay by a constant factor per sample: exp(-t / tau) without calling exp. */

@@ -1,7 +1,19 @@
 // The body sounds of the clinic: burps, bites by texture, drinking, swallows, cream, slap and the three
 // ambient loops (belly air, water flow, heartbeat). Every recipe takes its own seeded generator and a
 // few parameters, so the members of a family differ audibly but share one character.
-import { Curve, DcBlock, FormantBank, Noise, OnePole, Rng, Svf, TAU, VOWELS, type Formant } from './dsp';
+import {
+  Curve,
+  DcBlock,
+  fadeEdges,
+  FormantBank,
+  Noise,
+  OnePole,
+  Rng,
+  Svf,
+  TAU,
+  VOWELS,
+  type Formant,
+} from './dsp';
 import { fold, loopCrossfade, normalizePeak, processLoop, processOnce } from './mix';
 
 /** Effects peak here (dBFS). */
@@ -14,10 +26,7 @@ function buffer(seconds: number, sr: number): Float32Array {
 /** Ends a one-shot: DC removed, tiny raised-cosine edges, peak at the effect level. */
 function finishOneShot(buf: Float32Array, sr: number, peakDb = EFFECT_PEAK_DB): Float32Array {
   processOnce(buf, new DcBlock(25, sr));
-  const fin = Math.round(0.001 * sr);
-  const fout = Math.round(0.012 * sr);
-  for (let i = 0; i < fin; i++) buf[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / fin);
-  for (let i = 0; i < fout; i++) buf[buf.length - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / fout);
+  fadeEdges(buf, Math.round(0.001 * sr), Math.round(0.012 * sr));
   normalizePeak([buf], peakDb);
   return buf;
 }

@@ -1,6 +1,6 @@
 // Instruments for the music: each call renders one note (or one drum hit) additively into buffers.
 // Times are in seconds from the start of the buffer; nothing is written past a buffer's end.
-import { Decay, fastTanh, midiToHz, Noise, Osc, Rng, Svf, sinCycles, TAU } from './dsp';
+import { Decay, fastTanh, midiToHz, Noise, Osc, panGains, Rng, Svf, sinCycles, TAU } from './dsp';
 
 function startIndex(t0: number, sr: number): number {
   return Math.max(0, Math.round(t0 * sr));
@@ -96,8 +96,7 @@ export function piano(
   // the hammer's contact takes a moment: a 1.5 ms onset
   const att = Math.min(total, Math.round(0.0015 * sr));
   for (let i = 0; i < att; i++) acc[i] *= i / att;
-  const gl = Math.cos(((pan + 1) * Math.PI) / 4);
-  const gr = Math.sin(((pan + 1) * Math.PI) / 4);
+  const [gl, gr] = panGains(pan);
   for (let i = 0; i < total; i++) {
     outL[i0 + i] += acc[i] * gl;
     outR[i0 + i] += acc[i] * gr;
@@ -205,8 +204,7 @@ export function epiano(
   const total = Math.min(outL.length - i0, Math.round((dur + rel) * sr));
   if (total <= 0) return;
   const tau = 1.8 * Math.pow(2, -(midi - 60) / 24);
-  const gl = Math.cos(((pan + 1) * Math.PI) / 4);
-  const gr = Math.sin(((pan + 1) * Math.PI) / 4);
+  const [gl, gr] = panGains(pan);
   const amp = 0.16 * Math.pow(vel, 1.2);
   const wc = (TAU * f) / sr;
   const fc = f / sr;
@@ -277,8 +275,9 @@ export function supersaw(
     const freq = f * Math.pow(2, (spread * cents) / 1200);
     const osc = new Osc(rng.next());
     const side = voices === 1 ? 0 : v % 2 === 0 ? -0.6 : 0.6;
-    const gl = Math.cos(((side + 1) * Math.PI) / 4) * amp;
-    const gr = Math.sin(((side + 1) * Math.PI) / 4) * amp;
+    const [pl, pr] = panGains(side);
+    const gl = pl * amp;
+    const gr = pr * amp;
     for (let i = 0; i < total; i++) {
       const t = i / sr;
       let env = t < attack ? t / attack : 1;
@@ -406,33 +405,6 @@ export function lead(
     const fm = f * (1 + depth * vib.sine(5.3, sr));
     flt.tick(0.5 * a.saw(fm * 0.996, sr) + 0.5 * b.saw(fm * 1.004, sr));
     out[i0 + i] += flt.lp * env * 0.17 * vel;
-  }
-}
-
-/** Soft sine-and-triangle flute-like voice (mono). */
-export function softLead(
-  out: Float32Array,
-  sr: number,
-  t0: number,
-  midi: number,
-  vel: number,
-  dur: number,
-): void {
-  const f = midiToHz(midi);
-  const i0 = startIndex(t0, sr);
-  const total = Math.min(out.length - i0, Math.round((dur + 0.25) * sr));
-  if (total <= 0) return;
-  const a = new Osc(0);
-  const b = new Osc(0);
-  const vib = new Osc(0);
-  for (let i = 0; i < total; i++) {
-    const t = i / sr;
-    let env = Math.min(1, t / 0.03);
-    if (t > dur) env *= Math.max(0, 1 - (t - dur) / 0.25);
-    const depth = Math.min(1, Math.max(0, (t - 0.25) / 0.4)) * 0.004;
-    const fm = f * (1 + depth * vib.sine(4.8, sr));
-    const v = 0.75 * a.sine(fm, sr) + 0.25 * b.triangle(fm, sr);
-    out[i0 + i] += v * env * 0.14 * vel;
   }
 }
 

@@ -1,6 +1,6 @@
 // Shared pieces of the three music tracks: note names, the render canvas with its overhang, and the
 // master chain that folds the overhang onto the start, limits and sets the loudness.
-import { DcBlock } from './dsp';
+import { DcBlock, panGains } from './dsp';
 import { fold, limit, loudness, processLoop, scale, type Audio } from './mix';
 
 const NOTE_INDEX: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
@@ -51,8 +51,9 @@ export class Canvas {
 
   /** Adds a mono bus at a gain and pan. */
   addMono(bus: Float32Array, gain: number, pan = 0): void {
-    const gl = Math.cos(((pan + 1) * Math.PI) / 4) * gain * Math.SQRT2;
-    const gr = Math.sin(((pan + 1) * Math.PI) / 4) * gain * Math.SQRT2;
+    const [pl, pr] = panGains(pan);
+    const gl = pl * gain * Math.SQRT2;
+    const gr = pr * gain * Math.SQRT2;
     for (let i = 0; i < bus.length; i++) {
       this.L[i] += bus[i] * gl;
       this.R[i] += bus[i] * gr;
@@ -85,9 +86,4 @@ export function masterLoop(canvas: Canvas, targetLufs: number, ceilingDb = -1.5)
     limit(audio, { ceilingDb, loop: true, lookaheadMs: 4, releaseMs: 150 });
   }
   return audio;
-}
-
-/** Seconds per beat. */
-export function beatSeconds(bpm: number): number {
-  return 60 / bpm;
 }

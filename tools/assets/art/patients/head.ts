@@ -47,10 +47,10 @@ export function drawBackHair(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY
   switch (c.hairStyle) {
     case 'bob': {
       const side: Pt[] = [
-        [x - 1.2 * R, fy - 0.6 * R],
-        [x - 1.36 * R, fy + 0.3 * R],
-        [x - 1.32 * R, fy + 0.9 * R],
-        [x - 1.0 * R, fy + 1.06 * R],
+        [x - 1.16 * R, fy - 0.6 * R],
+        [x - 1.24 * R, fy + 0.3 * R],
+        [x - 1.14 * R, fy + 0.92 * R],
+        [x - 0.9 * R, fy + 1.0 * R],
         [x - 0.62 * R, fy + 0.74 * R],
       ];
       p = union(p, smoothPath([...side, ...mirror(side, x).reverse()]));
@@ -417,7 +417,9 @@ function drawMouth(ctx: SKRSContext2D, c: Cast, h: HeadGeom, e: number, pen: Pen
 
 function frontHair(c: Cast, h: HeadGeom) {
   const { x, fy, R } = h;
-  const opening = ellipsePath(x, fy + 0.5 * R, 0.9 * R, c.fringe === 'side' ? 1.04 * R : 0.88 * R);
+  // the forehead left open by the crown; the fringe then decides the hairline
+  const high = c.fringe === 'side' || c.fringe === 'middle' || c.fringe === 'choppy';
+  const opening = ellipsePath(x, fy + 0.5 * R, 0.9 * R, high ? 1.04 * R : 0.88 * R);
   let p = cut(cranium(h), opening);
   const lockLen: Record<string, number> = {
     bob: 0.95,
@@ -434,13 +436,22 @@ function frontHair(c: Cast, h: HeadGeom) {
   const len = lockLen[c.hairStyle];
   if (len > 0) {
     for (const s of [-1, 1]) {
+      const bob = c.hairStyle === 'bob';
+      // a bob's sides are full and curl in under the jaw; other styles frame the face with a lock
       const lock = tube(
-        [
-          [x + s * 0.98 * R, fy - 0.45 * R],
-          [x + s * 1.0 * R, fy + 0.1 * R],
-          [x + s * 0.93 * R, fy + len * R],
-        ],
-        c.hairStyle === 'bob' ? [0.27 * R, 0.27 * R, 0.14 * R] : [0.2 * R, 0.17 * R, 0.07 * R],
+        bob
+          ? [
+              [x + s * 1.0 * R, fy - 0.5 * R],
+              [x + s * 1.1 * R, fy + 0.25 * R],
+              [x + s * 0.98 * R, fy + 0.85 * R],
+              [x + s * 0.8 * R, fy + 0.98 * R],
+            ]
+          : [
+              [x + s * 0.98 * R, fy - 0.45 * R],
+              [x + s * 1.0 * R, fy + 0.1 * R],
+              [x + s * 0.93 * R, fy + len * R],
+            ],
+        bob ? [0.24 * R, 0.26 * R, 0.2 * R, 0.08 * R] : [0.2 * R, 0.17 * R, 0.07 * R],
         1.2,
       );
       p = union(p, lock);

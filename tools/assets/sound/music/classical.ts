@@ -78,6 +78,14 @@ function dynamics(bar: number): [number, number] {
   return [0.4, 0.66];
 }
 
+/** The highest note below `midi` by at least three semitones whose pitch class is in the chord. */
+function chordToneBelow(midi: number, chord: readonly number[]): number {
+  const classes = new Set(chord.map((m) => m % 12));
+  let m = midi - 3;
+  while (!classes.has(((m % 12) + 12) % 12)) m--;
+  return m;
+}
+
 export function renderClassical(sr: number, bars = BARS.length): Audio {
   const beat = 60 / BPM;
   const barSamples = Math.round(4 * beat * sr);
@@ -112,6 +120,11 @@ export function renderClassical(sr: number, bars = BARS.length): Audio {
       // each two-bar phrase swells towards its middle and relaxes at its end
       const arc = 0.05 * Math.sin((Math.PI * (start % 8)) / 8);
       play(midi, start, Math.max(0.4, len * 0.94), melVel + onBeat + arc);
+      // the last section doubles its longer notes with the nearest chord tone a third or more below
+      if (b >= 24 && len >= 1) {
+        const second = chordToneBelow(midi, [lo, mid, hi]);
+        play(second, start, Math.max(0.4, len * 0.9), melVel - 0.16);
+      }
     }
   }
 
