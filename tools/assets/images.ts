@@ -47,10 +47,22 @@ function patientOf(name: string): string | null {
   return m && PATIENT_SPRITES.has(name) ? m[1] : null;
 }
 
+/** The feeding game's own big pictures, kept together so its screens share one panel page. */
+const GAME_PANELS = new Set([
+  'sprTutorial',
+  'sprFinishSession',
+  'sprLoading',
+  'sprPatientCard',
+  'sprDialogueOk',
+  'sprYesNo',
+  'sprLabels',
+]);
+
 function groupOf(entry: SpriteEntry, w: number, h: number): string {
   const who = patientOf(entry.name);
   if (who) return `patient:${who}`;
-  return w * h > 200 * 200 || w > 400 || h > 400 ? 'panels' : 'small';
+  if (GAME_PANELS.has(entry.name)) return 'panels';
+  return w * h > 200 * 200 || w > 400 || h > 400 ? 'panels-old' : 'small';
 }
 
 /** Renders one frame onto a transparent canvas of the sprite's size, clipped to its box if that is its outline. */
@@ -116,6 +128,65 @@ function fnv(data: Uint8ClampedArray): string {
     h2 = Math.imul(h2 ^ data[i], 0x5bd1e995);
   }
   return `${(h1 >>> 0).toString(16)}${(h2 >>> 0).toString(16)}${data.length}`;
+}
+
+/** Packs one group's pieces onto pages starting at page `first`; returns the pages' sizes. */
+function packGroup(inGroup: Piece[], first: number): { width: number; height: number }[] {
+  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Piece }>(
+    PAGE_MAX - PADDING - BORDER,
+    PAGE_MAX - PADDING - BORDER,
+    PADDING,
+    { smart: true, pot: false, square: false, allowRotation: false, border: BORDER },
+  );
+  // large pieces first, ties by order of appearance, so the packing is stable
+  const sorted = inGroup
+    .map((p, i) => ({ p, i }))
+    .sort((a, b) => b.p.h * 4096 + b.p.w - (a.p.h * 4096 + a.p.w) || a.i - b.i)
+    .map(({ p }) => ({ width: p.w, height: p.h, x: 0, y: 0, data: p }));
+  packer.addArray(sorted as never);
+  return packer.bins.map((bin, k) => {
+    let width = 1;
+    let height = 1;
+    for (const r of bin.rects) {
+      const p = r.data as Piece;
+      p.page = first + k;
+      p.x = r.x;
+      p.y = r.y;
+      width = Math.max(width, r.x + r.width + BORDER);
+      height = Math.max(height, r.y + r.height + BORDER);
+    }
+    if (width > PAGE_MAX || height > PAGE_MAX) throw new Error(`page ${first + k} is ${width}x${height}`);
+    return { width, height };
+  });
+}
+
+/**
+ * One packer per group, groups in a fixed order, so a room needs few pages. Should the pictures ever
+ * need more than the 22 pages, the panel groups and then the backgrounds share pages instead.
+ */
+function packPages(pieces: Piece[]): { width: number; height: number }[] {
+  const order = ['small', 'panels', 'panels-old', 'backgrounds'];
+  const plans: Record<string, string>[] = [
+    {},
+    { 'panels-old': 'panels' },
+    { 'panels-old': 'panels', backgrounds: 'panels' },
+  ];
+  let sizes: { width: number; height: number }[] = [];
+  for (const plan of plans) {
+    const groupOf = (p: Piece) => plan[p.group] ?? p.group;
+    const rank = (g: string) => (order.includes(g) ? `${order.indexOf(g)}` : `9${g}`);
+    const groups = [...new Set(pieces.map(groupOf))].sort((a, b) => (rank(a) < rank(b) ? -1 : 1));
+    sizes = [];
+    for (const g of groups)
+      sizes.push(
+        ...packGroup(
+          pieces.filter((p) => groupOf(p) === g),
+          sizes.length,
+        ),
+      );
+    if (sizes.length <= PAGE_COUNT) return sizes;
+  }
+  throw new Error(`the pictures need ${sizes.length} texture pages; only ${PAGE_COUNT} exist`);
 }
 
 export interface ImageBuild {
@@ -205,46 +276,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     return p;
   });
 
-  // ---- packing: one packer per group, groups in a fixed order ----
-  const groupOrder = (g: string) =>
-    g === 'small' ? '0' : g === 'panels' ? '1' : g === 'backgrounds' ? '2' : `3${g}`;
-  const groups = [...new Set(pieces.map((p) => p.group))].sort((a, b) =>
-    groupOrder(a) < groupOrder(b) ? -1 : 1,
-  );
-  const pageSizes: { width: number; height: number }[] = [];
-  for (const g of groups) {
-    const inGroup = pieces.filter((p) => p.group === g);
-    const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Piece }>(
-      PAGE_MAX - PADDING - BORDER,
-      PAGE_MAX - PADDING - BORDER,
-      PADDING,
-      { smart: true, pot: false, square: false, allowRotation: false, border: BORDER },
-    );
-    // large pieces first, ties by order of appearance, so the packing is stable
-    const sorted = inGroup
-      .map((p, i) => ({ p, i }))
-      .sort((a, b) => b.p.h * 4096 + b.p.w - (a.p.h * 4096 + a.p.w) || a.i - b.i)
-      .map(({ p }) => ({ width: p.w, height: p.h, x: 0, y: 0, data: p }));
-    packer.addArray(sorted as never);
-    for (const bin of packer.bins) {
-      const page = pageSizes.length;
-      let width = 1;
-      let height = 1;
-      for (const r of bin.rects) {
-        const p = r.data as Piece;
-        p.page = page;
-        p.x = r.x;
-        p.y = r.y;
-        width = Math.max(width, r.x + r.width + BORDER);
-        height = Math.max(height, r.y + r.height + BORDER);
-      }
-      if (width > PAGE_MAX || height > PAGE_MAX) throw new Error(`page ${page} is ${width}x${height}`);
-      pageSizes.push({ width, height });
-    }
-  }
-  if (pageSizes.length > PAGE_COUNT) {
-    throw new Error(`the pictures need ${pageSizes.length} texture pages; only ${PAGE_COUNT} exist`);
-  }
+  const pageSizes = packPages(pieces);
   while (pageSizes.length < PAGE_COUNT) pageSizes.push({ width: 1, height: 1 });
 
   const pages = pageSizes.map(({ width, height }) => createCanvas(width, height));
