@@ -491,6 +491,26 @@ function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   return garment;
 }
 
+/** Buttons down the front, from `y0` to `y1`; over the belly the placket stretches and they spread. */
+function drawButtons(
+  ctx: SKRSContext2D,
+  g: BodyGeom,
+  R: number,
+  y0: number,
+  y1: number,
+  colour: string,
+  gap = 0.5,
+): void {
+  const b = g.belly;
+  let y = y0;
+  while (y <= y1) {
+    const v = (y - b.y) / b.ry;
+    const over = Math.abs(v) < 1;
+    shade(ctx, ellipsePath(g.cx, y, 0.08 * R, 0.08 * R), colour, { line: LW * 0.6, shadow: 0 });
+    y += gap * R * (over ? 1 + 0.9 * g.fullness * Math.sqrt(1 - v * v) : 1);
+  }
+}
+
 /** The hoodie's front pocket, stretched across the belly. */
 function drawPocket(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, garment: Path2D): void {
   const b = g.belly;
@@ -555,14 +575,7 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
         [nx, top + dip],
       ]);
       // snaps down the front, spreading over the belly
-      const n = 5;
-      for (let i = 0; i < n; i++) {
-        const phi = -1.05 + (i / (n - 1)) * 1.9;
-        const y = i === 0 ? top + dip + 0.35 * R : b.y + b.ry * Math.sin(phi) * 0.9;
-        if (y < top + dip + 0.3 * R) continue;
-        const x = b.x + Math.sin(phi) * 2;
-        shade(ctx, ellipsePath(x, y, 0.08 * R, 0.08 * R), o.trim, { line: LW * 0.6, shadow: 0 });
-      }
+      drawButtons(ctx, g, R, top + dip + 0.35 * R, Math.max(g.waistY, b.y + b.ry * 0.75), o.trim, 0.62);
       // breast pocket with a pen
       const px = g.cx - g.bust * 0.55;
       const py = g.bustY - 0.1 * R;
@@ -687,13 +700,7 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
         ]);
         shade(ctx, collar, o.trim, { line: LW, shadow: 0.05 * R });
       }
-      const n = 5;
-      for (let i = 0; i < n; i++) {
-        const phi = -0.95 + (i / (n - 1)) * 1.75;
-        const y = i === 0 ? top + 0.9 * R : b.y + b.ry * Math.sin(phi) * 0.92;
-        if (y < top + 0.8 * R) continue;
-        shade(ctx, ellipsePath(b.x, y, 0.08 * R, 0.08 * R), o.trim, { line: LW * 0.6, shadow: 0 });
-      }
+      drawButtons(ctx, g, R, top + 0.9 * R, Math.max(hemY(c, g), b.y + b.ry) - 0.3 * R, o.trim);
       break;
     }
     case 'tunic': {
