@@ -355,18 +355,19 @@ export const ROOMS: readonly RoomLayout[] = [
       place('rub_hand', 1085, 670),
       place('wipe_cloth', 1240, 672),
       place('fork', 800, 698),
-      place('speech_bubble', 640, 300),
-      place('talk_button', 440, 330, {
+      place('speech_bubble', 660, 330),
+      // the talk menu opens downwards from the talk button, so it sits high: ten 64 px rows fit below it
+      place('talk_button', 430, 104, {
         sprite: BUTTON_SPRITE,
         scaleX: 150 / BUTTON_SIZE,
-        scaleY: 60 / BUTTON_SIZE,
+        scaleY: 56 / BUTTON_SIZE,
         visible: false,
         art: { label: 'Talk', icon: 'talk', colour: 'rose' },
       }),
-      place('music_button', 602, 330, {
+      place('music_button', 592, 104, {
         sprite: BUTTON_SPRITE,
         scaleX: 150 / BUTTON_SIZE,
-        scaleY: 60 / BUTTON_SIZE,
+        scaleY: 56 / BUTTON_SIZE,
         visible: false,
         art: { label: 'Music', icon: 'music', colour: 'sun' },
       }),
