@@ -106,7 +106,7 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
 
   // the fullest frame fills the room the picture leaves on both sides of the belly; the belly has
   // the first claim on it, the rest of the figure widens as far as that leaves room
-  const room = Math.min(Math.min(bx - box[0], box[2] - bx) - 4, 3.2 * R);
+  const room = Math.min(Math.min(bx - box[0], box[2] - bx) - 4, 3.4 * R);
   const waistAt = (sv: number, kv: number) => R * (base.waist + grow.waist * kv * sv);
   let s = 1;
   if (room - waistAt(1, kMax) < 1.3 * R)
