@@ -1,4 +1,5 @@
-// The browser host: the Canvas 2D renderer, Howler sound, guarded local storage with the page's server as a
+// The browser host: the WebGL renderer (the Canvas 2D renderer where WebGL is missing, or when the page's
+// address asks for it with `?renderer=2d`), Howler sound, guarded local storage with the page's server as a
 // fallback, pointer (mouse and touch as one pointer), keyboard and wheel input, the window and canvas as canvas
 // scaling sees them, and the browser's own boxes and links.
 
@@ -6,6 +7,7 @@ import type { Atlas } from '../../data/types';
 import type { CanvasRect, Host, ImageSource, Renderer, ScreenHost, ServerFiles, SoundInfo } from '../host';
 import type { RawInput } from '../input';
 import { Canvas2DRenderer } from '../draw/canvas2d';
+import { WebGLRenderer } from '../draw/webgl';
 import type { TexturePages } from '../draw/pages';
 import { HowlerBackend } from '../audio/howler';
 import { guardedLocalStorage } from '../platform/storage';
@@ -20,13 +22,15 @@ export interface BrowserAssets {
   pages: TexturePages;
   /** The page's server for files local storage does not hold (asked before start); none: no server fallback. */
   server?: ServerFiles;
-  /** Makes the renderer (default: the Canvas 2D renderer). A WebGL renderer plugs in here. */
+  /** Makes the renderer (default: WebGL, else the Canvas 2D renderer). */
   makeRenderer?: (canvas: HTMLCanvasElement, atlas: Atlas, pages: TexturePages) => Renderer;
 }
 
 export interface BrowserHost extends Host {
   kind: 'browser';
   audio: HowlerBackend;
+  /** Which renderer draws: 'webgl', '2d', or 'custom' (one given by `makeRenderer`). */
+  rendererKind: 'webgl' | '2d' | 'custom';
   /** Feeds pointer, wheel and key events to the engine's raw input from now on. */
   attachInput(raw: RawInput): void;
   /** Called after a blocking box returned (the loop drops its backlog). */
@@ -149,16 +153,50 @@ function attachBrowserInput(canvas: HTMLCanvasElement, raw: RawInput): void {
   window.addEventListener('blur', () => raw.releaseAll());
 }
 
-export function createBrowserHost(canvas: HTMLCanvasElement, assets: BrowserAssets): BrowserHost {
+/** The renderer the page's address asks for: `?renderer=2d` forces the 2D canvas (tests and debugging). */
+function askedRenderer(): 'webgl' | '2d' {
+  try {
+    return new URLSearchParams(window.location.search).get('renderer') === '2d' ? '2d' : 'webgl';
+  } catch {
+    return 'webgl';
+  }
+}
+
+/** WebGL when the browser offers it, else the 2D canvas. The loading screen has drawn on the page canvas with a
+ *  2D context, which a canvas keeps for good: WebGL draws on a fresh copy of the canvas put in its place. */
+function chooseRenderer(
+  canvas: HTMLCanvasElement,
+  assets: BrowserAssets,
+  debug: (s: string) => void,
+): { canvas: HTMLCanvasElement; renderer: Renderer; kind: BrowserHost['rendererKind'] } {
+  if (assets.makeRenderer)
+    return { canvas, renderer: assets.makeRenderer(canvas, assets.atlas, assets.pages), kind: 'custom' };
+  if (askedRenderer() === 'webgl') {
+    const fresh = canvas.parentNode ? (canvas.cloneNode(false) as HTMLCanvasElement) : canvas;
+    const gl = WebGLRenderer.create(fresh, assets.atlas, assets.pages, GAME_OPTIONS.interpolate, debug);
+    if (gl) {
+      if (fresh !== canvas) canvas.replaceWith(fresh);
+      return { canvas: fresh, renderer: gl, kind: 'webgl' };
+    }
+  }
+  return {
+    canvas,
+    renderer: new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
+    kind: '2d',
+  };
+}
+
+export function createBrowserHost(pageCanvas: HTMLCanvasElement, assets: BrowserAssets): BrowserHost {
   const folder = GAME_OPTIONS.assetFolder;
   const debug = (s: string) => console.log(String(s));
+  const chosen = chooseRenderer(pageCanvas, assets, debug);
+  const canvas = chosen.canvas;
   const host: BrowserHost = {
     kind: 'browser',
     atlas: assets.atlas,
     sounds: assets.sounds,
-    renderer: assets.makeRenderer
-      ? assets.makeRenderer(canvas, assets.atlas, assets.pages)
-      : new Canvas2DRenderer(canvas, assets.atlas, assets.pages, GAME_OPTIONS.interpolate),
+    renderer: chosen.renderer,
+    rendererKind: chosen.kind,
     audio: new HowlerBackend(folder, assets.sounds, debug),
     store: guardedLocalStorage(window),
     server: assets.server,

@@ -1,0 +1,254 @@
+// Both renderers in Chromium: WebGL (the default) and the 2D canvas (`?renderer=2d`) draw the same main menu,
+// at the full window and fitted into a smaller one; shader 0 blurs and brightens on WebGL and is absent on the
+// 2D canvas; a lost WebGL context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { hasBrowser, launch, openGame } from './browser';
+
+const SHOTS = 'e2e/screenshots';
+
+const RENDERERS = [
+  { kind: 'webgl', query: '' },
+  { kind: '2d', query: '?renderer=2d' },
+] as const;
+
+const SIZES = [
+  { width: 1366, height: 768 },
+  { width: 700, height: 520 },
+];
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 10, null, {
+    timeout: 20_000,
+  });
+  // The first room's pages are loaded before the start; let a few frames settle.
+  await page.waitForTimeout(400);
+}
+
+/** Mean colour per cell of a grid laid over a PNG (the layout at a glance), channels 0..255. */
+async function cells(png: Buffer, cols = 24, rows = 16): Promise<number[][]> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  const d = g.getImageData(0, 0, img.width, img.height).data;
+  const out: number[][] = [];
+  for (let r = 0; r < rows; r++)
+    for (let k = 0; k < cols; k++) {
+      const x0 = Math.floor((k * img.width) / cols);
+      const x1 = Math.floor(((k + 1) * img.width) / cols);
+      const y0 = Math.floor((r * img.height) / rows);
+      const y1 = Math.floor(((r + 1) * img.height) / rows);
+      const sum = [0, 0, 0];
+      let n = 0;
+      for (let y = y0; y < y1; y += 2)
+        for (let x = x0; x < x1; x += 2) {
+          const i = (y * img.width + x) * 4;
+          sum[0] += d[i];
+          sum[1] += d[i + 1];
+          sum[2] += d[i + 2];
+          n++;
+        }
+      out.push(sum.map((s) => s / Math.max(1, n)));
+    }
+  return out;
+}
+
+/** Mean and largest per-cell colour difference of two grids. */
+function difference(a: number[][], b: number[][]): { mean: number; max: number } {
+  let total = 0;
+  let max = 0;
+  for (let i = 0; i < a.length; i++) {
+    const d = (Math.abs(a[i][0] - b[i][0]) + Math.abs(a[i][1] - b[i][1]) + Math.abs(a[i][2] - b[i][2])) / 3;
+    total += d;
+    max = Math.max(max, d);
+  }
+  return { mean: total / a.length, max };
+}
+
+/** Mean brightness of a grid (a black or empty frame is near 0). */
+const brightness = (g: number[][]) => g.reduce((s, c) => s + (c[0] + c[1] + c[2]) / 3, 0) / g.length;
+
+interface BlurCase {
+  /** The source surface's colour (grey level 0..1) and opacity. */
+  grey: number;
+  opacity: number;
+  /** Tint (24-bit blue-green-red) and opacity the surface is drawn with. */
+  tint: number;
+  alpha: number;
+}
+
+/**
+ * Draws a 64 x 64 surface of one colour through shader 0 into a transparent surface, with "size" (64, 64, 4),
+ * and reads back the centre pixel in straight colours, with the pixels 2 and 12 px right of a hard edge (a second
+ * source whose left half holds the colour and whose right half is transparent).
+ */
+function blurInPage(page: Page, c: BlurCase) {
+  return page.evaluate((c) => {
+    const { engine, host } = (window as any).plumeval;
+    const d = engine.draw;
+    const s = d.surfaces;
+    const level = Math.round(c.grey * 255);
+    const colour = level | (level << 8) | (level << 16);
+    const read = (surface: number, x: number, y: number) => {
+      const img = host.renderer.copySurfaceToImage(surface, 0, 0, 64, 64) as HTMLCanvasElement;
+      return Array.from(img.getContext('2d')!.getImageData(x, y, 1, 1).data);
+    };
+    const through = (src: number) => {
+      const out = s.create(64, 64);
+      s.setTarget(out);
+      s.clear(0, 0);
+      d.shaders.set(0);
+      d.shaders.setF(d.shaders.uniform(0, 'size'), 64, 64, 4);
+      s.drawExt(src, 0, 0, 1, 1, 0, c.tint, c.alpha);
+      d.shaders.reset();
+      s.resetTarget();
+      return out;
+    };
+    const even = s.create(64, 64);
+    s.setTarget(even);
+    s.clear(colour, c.opacity);
+    s.resetTarget();
+    const edge = s.create(64, 64);
+    s.setTarget(edge);
+    s.clear(0, 0);
+    const saved = [d.colour, d.alpha];
+    d.colour = colour;
+    d.alpha = c.opacity;
+    d.rect(0, 0, 31, 63, false);
+    [d.colour, d.alpha] = saved;
+    s.resetTarget();
+    const a = through(even);
+    const b = through(edge);
+    const result = {
+      supported: d.shaders.supported as boolean,
+      centre: read(a, 32, 32),
+      near: read(b, 34, 32),
+      far: read(b, 44, 32),
+    };
+    for (const x of [even, edge, a, b]) s.free(x);
+    return result;
+  }, c);
+}
+
+describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draw the same main menu, full size and fitted into a smaller window', async () => {
+    for (const size of SIZES) {
+      const grids: number[][][] = [];
+      for (const r of RENDERERS) {
+        const { page, errors } = await openGame(browser, { viewport: size }, r.query);
+        await ready(page);
+        const info = await page.evaluate(() => {
+          const p = (window as any).plumeval;
+          const c = document.getElementById('game') as HTMLCanvasElement;
+          return {
+            kind: p.host.rendererKind,
+            shaders: p.engine.draw.shaders.supported,
+            canvases: document.querySelectorAll('canvas').length,
+            canvas: { w: c.width, h: c.height },
+            frame: p.host.screen.frameSurfaceSize(),
+          };
+        });
+        expect(info.kind).toBe(r.kind);
+        expect(info.shaders).toBe(r.kind === 'webgl');
+        expect(info.canvases).toBe(1);
+        expect(info.canvas.w).toBeLessThanOrEqual(size.width);
+        const png = await page.screenshot({
+          path: `${SHOTS}/renderer-${r.kind}-${size.width}x${size.height}-menu.png`,
+        });
+        const grid = await cells(png);
+        expect(brightness(grid)).toBeGreaterThan(20);
+        grids.push(grid);
+        expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+        await page.context().close();
+      }
+      const diff = difference(grids[0], grids[1]);
+      expect(diff.mean).toBeLessThan(4);
+      expect(diff.max).toBeLessThan(24);
+    }
+  });
+
+  it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {
+    const webgl = await openGame(browser, {}, '');
+    const canvas2d = await openGame(browser, {}, '?renderer=2d');
+    await ready(webgl.page);
+    await ready(canvas2d.page);
+    const cases: (BlurCase & { rgb: number; a: number; tol?: number })[] = [
+      // 0.2 x 513 / 129 = 0.795.
+      { grey: 0.2, opacity: 1, tint: 0xffffff, alpha: 1, rgb: 203, a: 255 },
+      // Clamped at 1.
+      { grey: 0.5, opacity: 1, tint: 0xffffff, alpha: 1, rgb: 255, a: 255 },
+      // Multiplied by the vertex colour before the clamp: opacity 0.5 still ends at 1 (3.98 x 0.5).
+      { grey: 0.2, opacity: 1, tint: 0xffffff, alpha: 0.5, rgb: 203, a: 255 },
+      // A faint source: its straight colour is brightened (8-bit storage of the faint colour costs some
+      // precision), and its opacity 0.1 becomes 0.4.
+      { grey: 0.2, opacity: 0.1, tint: 0xffffff, alpha: 1, rgb: 203, a: 101, tol: 10 },
+    ];
+    for (const c of cases) {
+      const got = await blurInPage(webgl.page, c);
+      expect(got.supported).toBe(true);
+      for (let ch = 0; ch < 3; ch++)
+        expect(Math.abs(got.centre[ch] - c.rgb), `${JSON.stringify(c)} ${got.centre}`).toBeLessThanOrEqual(
+          c.tol ?? 3,
+        );
+      expect(Math.abs(got.centre[3] - c.a)).toBeLessThanOrEqual(3);
+      // The blur reaches 4 px: 2 px past an edge some colour arrives, 12 px past it none.
+      expect(got.near[3]).toBeGreaterThan(0);
+      expect(got.near[3]).toBeLessThan(c.a);
+      expect(got.far[3]).toBe(0);
+
+      const flat = await blurInPage(canvas2d.page, c);
+      expect(flat.supported).toBe(false);
+      const level = Math.round(c.grey * 255);
+      for (let ch = 0; ch < 3; ch++) expect(Math.abs(flat.centre[ch] - level)).toBeLessThanOrEqual(2);
+      expect(Math.abs(flat.centre[3] - Math.round(255 * c.opacity * c.alpha))).toBeLessThanOrEqual(2);
+      expect(flat.near[3]).toBe(0);
+    }
+    // A red tint keeps only the red channel.
+    const red = await blurInPage(webgl.page, { grey: 0.2, opacity: 1, tint: 0x0000ff, alpha: 1 });
+    expect(red.centre.slice(0, 3).map((v) => Math.round(v / 10))).toEqual([20, 0, 0]);
+    expect([...webgl.errors, ...canvas2d.errors].filter((e) => !/Failed to load resource/.test(e))).toEqual(
+      [],
+    );
+    await webgl.page.context().close();
+    await canvas2d.page.context().close();
+  });
+
+  it('a lost WebGL context is restored and the game draws again', async () => {
+    const { page, errors } = await openGame(browser, {}, '');
+    await ready(page);
+    const before = await cells(await page.screenshot());
+    const steps = await page.evaluate(async () => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const ext = (c.getContext('webgl') as WebGLRenderingContext).getExtension('WEBGL_lose_context')!;
+      const lost = new Promise((r) => c.addEventListener('webglcontextlost', r, { once: true }));
+      ext.loseContext();
+      await lost;
+      const e = (window as any).plumeval.engine;
+      const at = e.stepCount;
+      await new Promise((r) => setTimeout(r, 300));
+      const restored = new Promise((r) => c.addEventListener('webglcontextrestored', r, { once: true }));
+      ext.restoreContext();
+      await restored;
+      return e.stepCount - at;
+    });
+    // The game kept stepping while the context was gone.
+    expect(steps).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const after = await cells(await page.screenshot({ path: `${SHOTS}/renderer-webgl-restored-menu.png` }));
+    expect(difference(before, after).mean).toBeLessThan(2);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    await page.context().close();
+  });
+});
