@@ -87,9 +87,19 @@ export interface Atlas {
   /**
    * Per sprite index: one entry per frame (an empty list for a sprite with no frames). A frame is null
    * for strips that are never drawn (the patients' collision masks: only their boxes count). Frames with
-   * nothing visible share one transparent 1 x 1 cell.
+   * nothing visible share one transparent 1 x 1 cell. Size, origin and box repeat the sprite table's
+   * values the pictures were drawn for (so a loaded atlas can be checked against the table).
    */
-  sprites: { name: string; frames: (AtlasFrame | null)[] }[];
+  sprites: {
+    name: string;
+    /** Always written by the generator; optional so hand-made test atlases may leave them out. */
+    width?: number;
+    height?: number;
+    originX?: number;
+    originY?: number;
+    bbox?: readonly [number, number, number, number];
+    frames: (AtlasFrame | null)[];
+  }[];
   backgrounds: { name: string; frame: AtlasFrame }[];
   fonts: AtlasFont[];
   /**

@@ -73,8 +73,18 @@ describe('font licences', () => {
 });
 
 describe('sprite frames', () => {
-  it('match the table: frame counts, trimmed sizes within the frame, rectangles inside their pages', () => {
+  it('match the table: sizes, origins, boxes, frame counts, trimmed sizes within the frame, rectangles inside their pages', () => {
     expect(atlas.sprites.map((s) => s.name)).toEqual(SPRITES.map((s) => s.name));
+    for (const [i, e] of SPRITES.entries()) {
+      const a = atlas.sprites[i];
+      expect([a.width, a.height, a.originX, a.originY, [...(a.bbox ?? [])]], e.name).toEqual([
+        e.width,
+        e.height,
+        e.originX,
+        e.originY,
+        [...e.bbox],
+      ]);
+    }
     SPRITES.forEach((e, i) => {
       const frames = atlas.sprites[i].frames;
       expect(frames.length, e.name).toBe(e.frames);

@@ -315,6 +315,11 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     pages: pageSizes.map((s, i) => ({ file: pageFile(i), width: s.width, height: s.height })),
     sprites: SPRITES.map((entry, i) => ({
       name: entry.name,
+      width: entry.width,
+      height: entry.height,
+      originX: entry.originX,
+      originY: entry.originY,
+      bbox: entry.bbox,
       frames: frameRefs[i].map((r) => (r ? frameOf(r) : null)),
     })),
     backgrounds: BACKGROUNDS.map((bg, i) => ({
