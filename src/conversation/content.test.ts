@@ -48,7 +48,7 @@ function treeTexts(h: Game): { questions: Set<string>; answers: Set<string> } {
         h.script(`d_${name.toLowerCase()}`);
         for (const [q, kind, payload] of h.globals.dialogue_tree.values()) {
           questions.add(q);
-          if (kind === 0) answers.add(payload);
+          if (kind === 0) answers.add(String(payload));
         }
       }
     }
