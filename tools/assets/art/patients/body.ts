@@ -454,6 +454,26 @@ function drawHood(ctx: SKRSContext2D, c: Cast, R: number): void {
   shade(ctx, hood, darker(c.outfit.topColour, 0.12), { line: LW, shadow: 0.1 * R });
 }
 
+/** A polka-dot print over the whole garment; over the belly the dots are stretched bigger. */
+function drawDots(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, garment: Path2D): void {
+  const b = g.belly;
+  const em = c.outfit.emblemColour ?? c.outfit.trim;
+  clipped(ctx, garment, () => {
+    const bb = garment.getBounds();
+    const step = 0.42 * R;
+    let row = 0;
+    for (let y = bb[1] + step * 0.5; y < bb[3]; y += step * 0.85, row++) {
+      for (let x = bb[0] + (row % 2 ? step * 0.5 : 0); x < bb[2]; x += step) {
+        const dx = (x - b.x) / b.rx;
+        const dy = (y - b.y) / b.ry;
+        const inBelly = dx * dx + dy * dy < 1;
+        const r = (inBelly ? 0.075 + 0.04 * g.fullness : 0.07) * R;
+        fillPath(ctx, ellipsePath(x, y, r, r * 0.85), alpha(em, 0.85));
+      }
+    }
+  });
+}
+
 function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   const o = c.outfit;
   const belly = bellyPath(g);
@@ -461,12 +481,20 @@ function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   let garment = union(torso(c, g, R), belly);
   if (onePiece) garment = union(garment, skirt(c, g));
   shade(ctx, garment, o.topColour, { line: LW, shadow: 0.16 * R, light: 0.07 * R });
+  if (o.emblem === 'dots') {
+    drawDots(ctx, c, g, R, garment);
+    strokePath(ctx, garment, LW, PAL.outline);
+  }
   const b = g.belly;
   const bulge = g.fullness;
   // the belly's own roundness: a shadow low on the right, light high on the left, and its underside
   clipped(ctx, garment, () => {
     const sh = Math.max(3, b.rx * 0.16);
-    fillPath(ctx, cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)), darker(o.topColour, 0.24));
+    fillPath(
+      ctx,
+      cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)),
+      alpha(darker(o.topColour, 0.42), 0.55),
+    );
     const li = Math.max(2, b.rx * 0.1);
     fillPath(
       ctx,
@@ -779,24 +807,6 @@ function drawTopDetails(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number, gar
         LW * 0.7,
         darker(o.topColour, 0.15),
       );
-      break;
-    }
-    case 'dots': {
-      clipped(ctx, garment, () => {
-        const bb = garment.getBounds();
-        const step = 0.42 * R;
-        let row = 0;
-        for (let y = bb[1] + step * 0.5; y < bb[3]; y += step * 0.85, row++) {
-          for (let x = bb[0] + (row % 2 ? step * 0.5 : 0); x < bb[2]; x += step) {
-            // dots on the belly are spread by its roundness
-            const dx = (x - b.x) / b.rx;
-            const dy = (y - b.y) / b.ry;
-            const inBelly = dx * dx + dy * dy < 1;
-            const r = (inBelly ? 0.075 + 0.04 * bulge : 0.07) * R;
-            fillPath(ctx, ellipsePath(x, y, r, r * 0.85), alpha(em, 0.85));
-          }
-        }
-      });
       break;
     }
   }
