@@ -226,7 +226,7 @@ function lamp(ctx: Ctx, x: number, len: number): void {
 
 function bgMenu(ctx: Ctx): void {
   wall(ctx, PAL.wallPeach, PAL.wallPeachDark, 560);
-  lamp(ctx, 300, 70);
+  lamp(ctx, 1300, 40);
   garland(ctx, 40, 700, 40);
   plant(ctx, 120, 600, 1.1);
   // title sign
