@@ -87,9 +87,9 @@ function hand(ctx: Ctx, frame: number): void {
   const dy = 2 * (1 - Math.cos(phase)) - 1;
   const rot = 0.07 * Math.sin(phase);
   ctx.save();
-  ctx.translate(31 + dx, 31 + dy);
+  ctx.translate(31 + dx, 32 + dy);
   ctx.rotate(rot - 0.25);
-  ctx.scale(1.08, 1.08);
+  ctx.scale(1.0, 1.0);
   const glove = '#a9dcef';
   // palm
   const palm = smoothPath([
