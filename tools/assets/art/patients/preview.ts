@@ -80,4 +80,23 @@ for (const c of CAST) {
   rx.drawImage(render(`spr${c.name}Face`, 0), 1000, 40);
   writeFileSync(path.join(out, `${c.name}-clinic.png`), room.toBuffer('image/png'));
 }
+// all of them side by side, at their first and their fullest frame
+for (const which of ['first', 'last'] as const) {
+  const sc = 0.42;
+  const line = createCanvas(CAST.length * 190, Math.ceil(768 * sc) + 10);
+  const lx = line.getContext('2d');
+  lx.fillStyle = '#e9dccf';
+  lx.fillRect(0, 0, line.width, line.height);
+  CAST.forEach((c, i) => {
+    const e = sprite(`spr${c.name}`);
+    lx.drawImage(
+      render(e.name, which === 'first' ? 0 : e.frames - 1),
+      i * 190 - 30,
+      5,
+      e.width * sc,
+      e.height * sc,
+    );
+  });
+  writeFileSync(path.join(out, `lineup-${which}.png`), line.toBuffer('image/png'));
+}
 console.log(`previews in ${out}`);
