@@ -40,7 +40,13 @@ function objectTable(): ObjectEntry[] {
 }
 
 function scriptTable(): ScriptEntry[] {
-  return [...SHELL_SCRIPTS, ...CRAVING_SCRIPTS, ...SCREEN_SCRIPTS, ...conversationScripts, ...CLINIC_PLAY_SCRIPTS];
+  return [
+    ...SHELL_SCRIPTS,
+    ...CRAVING_SCRIPTS,
+    ...SCREEN_SCRIPTS,
+    ...conversationScripts,
+    ...CLINIC_PLAY_SCRIPTS,
+  ];
 }
 
 /** The feeding game: the main menu first. */

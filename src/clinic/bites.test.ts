@@ -105,7 +105,12 @@ describe('the bite road by hand', () => {
     expect(fork.portion_amount).toBeCloseTo(1 / 3, 10);
     expect(fork.portion_colour).toBe(255);
     expect(pizza.bites).toBe(2);
-    expect(h.frame().by('fork').some((c: any) => c.kind === 'circle' && c.r === 20 && c.colour === 255)).toBe(true);
+    expect(
+      h
+        .frame()
+        .by('fork')
+        .some((c: any) => c.kind === 'circle' && c.r === 20 && c.colour === 255),
+    ).toBe(true);
     h.step(5);
     expect(pizza.bites).toBe(2);
     grab(h, fork);

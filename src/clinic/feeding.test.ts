@@ -72,13 +72,18 @@ describe('feed: digestion in three fills per weight stage', () => {
     for (const [texture, family] of families) {
       const n = h.sound.log.length;
       h.script('feed', food, 1, 0.001, texture);
-      const played = h.sound.log.slice(n).filter((e: any) => e.op === 'start').map((e: any) => soundName(e.snd));
+      const played = h.sound.log
+        .slice(n)
+        .filter((e: any) => e.op === 'start')
+        .map((e: any) => soundName(e.snd));
       expect(played.filter((s) => all.includes(s))).toHaveLength(1);
       expect(family).toContain(played.find((s) => all.includes(s)));
     }
     const n = h.sound.log.length;
     h.script('feed', food, 1, 0.001, 'gooey');
-    expect(h.sound.log.slice(n).filter((e: any) => e.op === 'start' && all.includes(soundName(e.snd)))).toEqual([]);
+    expect(
+      h.sound.log.slice(n).filter((e: any) => e.op === 'start' && all.includes(soundName(e.snd))),
+    ).toEqual([]);
     for (const [stage, family] of [
       [0, SHORT_BURPS],
       [1, SHORT_BURPS],
@@ -135,7 +140,7 @@ describe('pressure_create', () => {
   it("puts Sophie's points where the caller touches her body", async () => {
     const { h } = await clinic();
     const food = plateFood(h, 126);
-    const body = h.bbox(h.first('patient_body'))!;
+    const body = h.bbox(h.first('patient_body')!)!;
     for (let i = 0; i < 10; i++) {
       world.destroy(OBJ.pressure_point);
       h.script('pressure_create', food);
@@ -147,7 +152,9 @@ describe('pressure_create', () => {
         const b = h.bbox(food)!;
         food.x = fx;
         food.y = fy;
-        expect(b.left < body.right && body.left < b.right && b.top < body.bottom && body.top < b.bottom).toBe(true);
+        expect(b.left < body.right && body.left < b.right && b.top < body.bottom && body.top < b.bottom).toBe(
+          true,
+        );
       }
     }
   });

@@ -122,7 +122,8 @@ export function pick_craving_bu(): number {
   const foods = world.all(OBJ.food_parent);
   const k = rng.index(foods.length);
   let flag = rng.index(2);
-  const bubble = res.indexByName('craving_bubble') === OBJ.craving_bubble ? world.resolve(OBJ.craving_bubble) : undefined;
+  const bubble =
+    res.indexByName('craving_bubble') === OBJ.craving_bubble ? world.resolve(OBJ.craving_bubble) : undefined;
   if (p.weight_stage === 0) {
     flag = 1;
     if (bubble) {

@@ -69,7 +69,8 @@ export class fork extends Instance {
   override onCollision(other: Instance): void {
     super.onCollision(other);
     if (!(other instanceof clinic_food)) return;
-    if (!other.can_fork || this.portion_calories !== 0 || !(other.x < this.x - TINES) || other.bites <= 0) return;
+    if (!other.can_fork || this.portion_calories !== 0 || !(other.x < this.x - TINES) || other.bites <= 0)
+      return;
     const s = 1 / other.bites_total;
     this.portion_source = other.id;
     this.portion_calories = other.total_calories * s;

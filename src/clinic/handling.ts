@@ -89,7 +89,16 @@ export function handBite(food: BiteSource & PlateFoodFields): void {
     if (d < NEAR_MOUTH && p.steps_since_bite > p.bite_gap) sayLine(food, TOO_BIG);
     return;
   }
-  if (biteRoad(p, food.x, food.y, food, food.total_calories / food.bites_total, food.total_amount / food.bites_total))
+  if (
+    biteRoad(
+      p,
+      food.x,
+      food.y,
+      food,
+      food.total_calories / food.bites_total,
+      food.total_amount / food.bites_total,
+    )
+  )
     food.bites -= 1;
 }
 

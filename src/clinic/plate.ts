@@ -110,7 +110,17 @@ export class clinic_food extends Instance {
     super.onDraw();
     const frames = res.spriteFrames(this.sprite);
     const f = eatenFrame(this.bites, this.bites_total, frames);
-    draw.spriteExt(this.sprite, f, this.x, this.y, this.scaleX, this.scaleY, this.angle, this.tint, this.alpha);
+    draw.spriteExt(
+      this.sprite,
+      f,
+      this.x,
+      this.y,
+      this.scaleX,
+      this.scaleY,
+      this.angle,
+      this.tint,
+      this.alpha,
+    );
   }
 }
 

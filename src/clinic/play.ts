@@ -33,7 +33,8 @@ export const CLINIC_PLAY_SCRIPTS: ScriptEntry[] = [
   { name: 'pressure_create', fn: (self) => pressure_create(self) },
   {
     name: 'feed',
-    fn: (self, _other, calories: number, amount: number, texture: unknown) => feed(self, calories, amount, texture),
+    fn: (self, _other, calories: number, amount: number, texture: unknown) =>
+      feed(self, calories, amount, texture),
   },
   { name: 'action_listen', fn: () => action_listen() },
   { name: 'action_rub', fn: (self) => action_rub(self) },

@@ -112,7 +112,8 @@ export class smear_layer extends Instance {
   /** The layer's picture goes with it (each session's layer makes its own). */
   override onCleanUp(): void {
     super.onCleanUp();
-    if (this.smear_surface >= 0 && draw.surfaces.exists(this.smear_surface)) draw.surfaces.free(this.smear_surface);
+    if (this.smear_surface >= 0 && draw.surfaces.exists(this.smear_surface))
+      draw.surfaces.free(this.smear_surface);
     this.smear_surface = -1;
   }
 }
@@ -162,4 +163,3 @@ export class wipe_cloth extends Instance {
     if (rng.chance(2)) sayLine(this, lineOf(p.wipe_line, this), true);
   }
 }
-

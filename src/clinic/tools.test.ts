@@ -57,7 +57,12 @@ describe('the listening tool', () => {
     // The nearer of two points alone sets the level.
     point(b.x + 20, b.y);
     expect(at(b.x + 13, b.y).air).toBeCloseTo(1 - 7 / 35, 10);
-    expect(h.frame().by('listen_tool').find((c: any) => c.sprite === 'sprEarGlow')?.alpha).toBeCloseTo(0.8, 10);
+    expect(
+      h
+        .frame()
+        .by('listen_tool')
+        .find((c: any) => c.sprite === 'sprEarGlow')?.alpha,
+    ).toBeCloseTo(0.8, 10);
   });
 
   it('silences the music while held, and does nothing over the tray', async () => {
@@ -65,7 +70,9 @@ describe('the listening tool', () => {
     const ear = h.first('listen_tool');
     grab(h, ear);
     expect(ear.dragged).toBe(true);
-    const fade = h.sound.log.filter((e: any) => e.op === 'gain' && e.to === 0 && e.ms === 30).map((e: any) => e.snd);
+    const fade = h.sound.log
+      .filter((e: any) => e.op === 'gain' && e.to === 0 && e.ms === 30)
+      .map((e: any) => e.snd);
     expect(fade).toEqual(expect.arrayContaining([SND.music_classical, SND.music_trance, SND.music_lowfi]));
     holdAt(h, 1100, 700, 2);
     expect(ear.alpha).toBe(0.5);
@@ -112,7 +119,14 @@ describe('the listening tool', () => {
     const f: any[] = h.frame().by('pressure_point');
     expect(f.map((c) => c.kind).slice(0, 4)).toEqual(['circle', 'line', 'rect', 'text']);
     expect(f[3]).toMatchObject({ text: 'Pressure detected!', x: pt.x, y: pt.y - 110, alpha: 1 });
-    expect(f[2]).toMatchObject({ colour: 0, alpha: 0.5, x1: pt.x, y1: pt.y - 110, x2: pt.x + 140, y2: pt.y - 95 });
+    expect(f[2]).toMatchObject({
+      colour: 0,
+      alpha: 0.5,
+      x1: pt.x,
+      y1: pt.y - 110,
+      x2: pt.x + 140,
+      y2: pt.y - 95,
+    });
   });
 
   it('a tool left within 30 px reveals the point 30 steps after it arrived', async () => {
@@ -275,7 +289,8 @@ describe('smears and the wipe cloth', () => {
   it('the cloth wipes every drop it touches, thanking now and then with a blush', async () => {
     const { h, p } = await clinic();
     const b = p.belly_point;
-    for (let i = 0; i < 20; i++) world.create(b.x - 30 + (i % 5) * 15, b.y - 20 + Math.floor(i / 5) * 12, OBJ.smear_drop);
+    for (let i = 0; i < 20; i++)
+      world.create(b.x - 30 + (i % 5) * 15, b.y - 20 + Math.floor(i / 5) * 12, OBJ.smear_drop);
     expect(h.all('smear_drop')).toHaveLength(20);
     const cloth = h.first('wipe_cloth');
     grab(h, cloth);
