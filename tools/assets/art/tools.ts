@@ -228,22 +228,14 @@ function smear(ctx: Ctx, frame: number): void {
   ctx.fillRect(3.5, 3.5, 1.5, 1.5);
 }
 
-/** Soft pink blush on the cheeks. */
+/** A soft pink flush, drawn over her mouth point while she blushes. */
 function blush(ctx: Ctx, e: SpriteEntry): void {
   const g = ctx.createRadialGradient(12.5, 11.5, 1, 12.5, 11.5, 12);
-  g.addColorStop(0, 'rgba(255, 110, 140, 0.7)');
-  g.addColorStop(0.6, 'rgba(255, 130, 150, 0.35)');
+  g.addColorStop(0, 'rgba(255, 105, 135, 0.55)');
+  g.addColorStop(0.6, 'rgba(255, 125, 150, 0.3)');
   g.addColorStop(1, 'rgba(255, 140, 160, 0)');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, e.width, e.height);
-  ctx.strokeStyle = 'rgba(230, 90, 120, 0.45)';
-  ctx.lineWidth = 1.2;
-  for (const x of [7, 12, 17]) {
-    ctx.beginPath();
-    ctx.moveTo(x + 1.5, 8);
-    ctx.lineTo(x - 1, 14);
-    ctx.stroke();
-  }
 }
 
 /** A small white plate seen from the side above. */
