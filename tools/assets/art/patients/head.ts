@@ -61,12 +61,13 @@ export function drawBackHair(ctx: SKRSContext2D, c: Cast, h: HeadGeom, shoulderY
       const wavy = c.hairStyle === 'longWavy';
       const bottom = lengthTo(wavy ? 1.5 : 1.7);
       const w = wavy ? 1.3 : 1.2;
-      const side: Pt[] = [[x - w * R * 0.95, fy - 0.5 * R]];
+      // close to the head at the top, falling wider (in waves for wavy hair) towards the ends
+      const side: Pt[] = [[x - 1.1 * R, fy - 0.5 * R]];
       const n = 5;
       for (let i = 1; i <= n; i++) {
         const y = fy - 0.5 * R + ((bottom - (fy - 0.5 * R)) * i) / n;
-        const wob = wavy ? (i % 2 ? 0.14 : -0.06) * R : 0;
-        side.push([x - w * R - (i / n) * 0.12 * R - wob, y]);
+        const wob = wavy && i >= 2 ? (i % 2 ? 0.1 : -0.05) * R : 0;
+        side.push([x - 1.1 * R - (i / n) * (w - 1.0) * R - wob, y]);
       }
       side.push([x - 0.7 * R, bottom + 0.1 * R]);
       side.push([x - 0.3 * R, bottom - 0.2 * R]);
