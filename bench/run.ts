@@ -1,6 +1,7 @@
 // Benchmarks (not tests): headless step cost, drawing into the recording renderer, and start-up time.
 //   npm run bench            all benchmarks
 //   npm run bench -- stress  only those whose name contains "stress"
+//   npm run bench -- browser the browser benchmarks only (bench/browser.ts; skipped when no chromium)
 import { performance } from 'node:perf_hooks';
 import { createHeadlessGame } from '../src/headless';
 import { Engine } from '../src/engine/engine';
@@ -9,6 +10,7 @@ import { Instance } from '../src/engine/instance';
 import { draw } from '../src/engine/api';
 import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
+import { browserBenchmarks } from './browser';
 
 interface Result {
   name: string;
@@ -56,7 +58,19 @@ function stressGame(): GameDefinition {
   const placed = Array.from({ length: 500 }, (_, i) => ({ obj: 0, x: (i * 37) % 1366, y: (i * 53) % 768 }));
   return {
     objects: [{ index: 0, name: 'stress_dot', type: stress_dot }],
-    rooms: [{ index: 0, name: 'stress', width: 1366, height: 768, speed: 30, persistent: false, backgrounds: [], viewsEnabled: false, placed }],
+    rooms: [
+      {
+        index: 0,
+        name: 'stress',
+        width: 1366,
+        height: 768,
+        speed: 30,
+        persistent: false,
+        backgrounds: [],
+        viewsEnabled: false,
+        placed,
+      },
+    ],
     roomOrder: [0],
     scripts: [],
     globalInit: () => {},
@@ -83,14 +97,22 @@ async function main(): Promise<void> {
   }
   if ('room 0 main menu'.includes(filter) || !filter) {
     const h = await createHeadlessGame();
-    add('room 0 (main menu): step + draw', timeSteps(() => h.step(1)));
+    add(
+      'room 0 (main menu): step + draw',
+      timeSteps(() => h.step(1)),
+    );
   }
   if ('stress'.includes(filter) || !filter) {
     const engine = new Engine(createHeadlessHost(), stressGame());
     engine.boot();
-    add('stress room, 500 instances: step + draw', timeSteps(() => engine.step(), 100, 1000));
+    add(
+      'stress room, 500 instances: step + draw',
+      timeSteps(() => engine.step(), 100, 1000),
+    );
   }
-  if (!results.length) console.log(`no benchmark matches "${filter}"`);
+  const browser = !filter || 'browser'.includes(filter);
+  if (browser) await browserBenchmarks();
+  if (!results.length && !browser) console.log(`no benchmark matches "${filter}"`);
 }
 
 await main();

@@ -1,0 +1,369 @@
+// Browser benchmarks (not tests): the built game served on localhost and driven in Debian's chromium.
+//   start-up: first frame after navigation (the loading bar's first paint), main menu interactive, bytes
+//             transferred before it; the JavaScript of the build, gzip
+//   rooms:    decoded texture bytes resident in each room of a walk through the game (peak while there)
+//   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient
+// Each runs on the default renderer and again with `?renderer=2d`. Skipped with a message when no chromium.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+
+const MiB = 1024 * 1024;
+
+interface StartupFigures {
+  firstFrameMs: number;
+  interactiveMs: number;
+  bytesBeforeInteractive: number;
+}
+
+function median(xs: number[]): number {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+}
+
+function quantile(xs: number[], q: number): number {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
+}
+
+function jsGzipBytes(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.m?js$/.test(e.name)) total += gzipSync(readFileSync(p), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+// Recorded in the page from the start: the duration of every engine step once the bench asks for it.
+const INIT_SCRIPT = `(() => {
+  window.__benchSteps = [];
+  window.__benchRecord = false;
+  const hook = () => {
+    const e = window.plumeval && window.plumeval.engine;
+    if (!e || e.__benchHooked) return !!e;
+    const step = e.step.bind(e);
+    e.step = () => {
+      const t0 = performance.now();
+      try { step(); } finally { if (window.__benchRecord) window.__benchSteps.push(performance.now() - t0); }
+    };
+    e.__benchHooked = true;
+    return true;
+  };
+  window.__benchHook = hook;
+})();`;
+
+/** When the main menu became interactive, in ms since navigation: the game's own mark when it sets one,
+ *  else the first time the page was seen running steps in room 0. */
+async function waitInteractive(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => {
+      const p = (window as any).plumeval;
+      if (p?.timing?.interactiveMs !== undefined) return true;
+      if ((p?.engine?.stepCount ?? 0) > 0 && p.engine.rooms.current === 0) {
+        (window as any).__seenInteractive ??= performance.now();
+        return true;
+      }
+      return false;
+    },
+    null,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return page.evaluate(() => {
+    const p = (window as any).plumeval;
+    return p?.timing?.interactiveMs ?? (window as any).__seenInteractive;
+  });
+}
+
+async function startup(browser: Browser, url: string): Promise<StartupFigures> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const interactiveMs = await waitInteractive(page);
+    // Let late paint entries land.
+    await page.waitForTimeout(100);
+    return await page.evaluate((until) => {
+      const paint = performance.getEntriesByType('paint');
+      const first =
+        paint.find((p) => p.name === 'first-contentful-paint') ?? paint.find((p) => p.name === 'first-paint');
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      let bytes = nav ? nav.transferSize || nav.encodedBodySize : 0;
+      for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        if (r.responseEnd <= until) bytes += r.transferSize || r.encodedBodySize;
+      return {
+        firstFrameMs: first ? first.startTime : NaN,
+        interactiveMs: until,
+        bytesBeforeInteractive: bytes,
+      };
+    }, interactiveMs);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Decoded texture bytes the page holds now and at most since the last reset. */
+async function textureBytes(page: Page, reset = false): Promise<{ now: number; peak: number }> {
+  return page.evaluate((r) => {
+    const p = (window as any).plumeval;
+    const pages = p?.pages ?? p?.host?.renderer?.pages;
+    if (!pages) return { now: NaN, peak: NaN };
+    let now: number;
+    let peak: number;
+    if (typeof pages.residentBytes === 'number') {
+      now = pages.residentBytes;
+      peak = pages.peakBytes ?? now;
+      if (r) pages.resetPeak?.();
+    } else {
+      // An older page store without counters: sum what it holds.
+      now = 0;
+      for (const img of pages.images ?? [])
+        if (img) now += (img.naturalWidth ?? img.width) * (img.naturalHeight ?? img.height) * 4;
+      peak = now;
+    }
+    return { now, peak };
+  }, reset);
+}
+
+async function roomOf(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).plumeval?.engine?.rooms?.current ?? -1);
+}
+
+async function waitRoom(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
+    timeout: 15_000,
+  });
+}
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const p = await page.evaluate(
+    ([rx, ry]) => {
+      const r = document.getElementById('game')!.getBoundingClientRect();
+      return { x: r.left + (rx * r.width) / 1366, y: r.top + (ry * r.height) / 768 };
+    },
+    [x, y],
+  );
+  await page.mouse.move(p.x, p.y);
+  await page.waitForTimeout(60);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  await page.waitForTimeout(80);
+}
+
+async function pressButton(page: Page, roomIndex: number, key: string): Promise<void> {
+  const b = ROOMS[roomIndex].instances.find((i) => i.code && codeKey(i.code) === key);
+  if (!b) throw new Error(`room ${roomIndex} has no button ${key}`);
+  const r = buttonRect(b);
+  await tap(page, r.x + r.w / 2, r.y + r.h / 2);
+}
+
+interface RoomFigure {
+  label: string;
+  peak: number;
+}
+
+interface WalkFigures {
+  rooms: RoomFigure[];
+  stepMedian: number;
+  stepP95: number;
+  taskMsPerStep: number;
+  stepsPerSecond: number;
+}
+
+/** Walks menu, patient list, Sophie's clinic (step timing there), food menu, settings, tutorial, back to the
+ *  list; records each room's peak resident texture bytes after it settled. */
+async function walk(browser: Browser, url: string): Promise<WalkFigures> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  const rooms: RoomFigure[] = [];
+  const settle = async (label: string, ms = 1200) => {
+    await page.waitForTimeout(ms);
+    rooms.push({ label, peak: (await textureBytes(page, true)).peak });
+  };
+  try {
+    await page.goto(url);
+    await waitInteractive(page);
+    await textureBytes(page, true);
+    await settle('0 main menu');
+    await pressButton(page, 0, 'goto:1');
+    await waitRoom(page, 1);
+    await page.waitForTimeout(700); // the cards take clicks after 15 steps
+    await settle('1 patient list', 300);
+    const band = await page.evaluate(() => {
+      const c = (window as any).plumeval.engine.world.all().find((i: any) => i.card_patient === 94);
+      return { x: c.x + 149, y: c.y + 193 };
+    });
+    await tap(page, band.x, band.y);
+    await waitRoom(page, 2);
+    await settle('2 clinic (Sophie)');
+
+    // Main-thread time per step in the clinic.
+    await page.evaluate(() => (window as any).__benchHook());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const task = async () =>
+      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
+        0) * 1000;
+    await page.evaluate(() => {
+      (window as any).__benchSteps = [];
+      (window as any).__benchRecord = true;
+    });
+    const t0 = await task();
+    await page.waitForTimeout(4000);
+    const t1 = await task();
+    const steps: number[] = await page.evaluate(() => {
+      (window as any).__benchRecord = false;
+      return (window as any).__benchSteps;
+    });
+    await settle('2 clinic (Sophie), after 4 s', 10);
+
+    await pressButton(page, 2, 'goto:3');
+    await waitRoom(page, 3);
+    await settle('3 food menu');
+    await pressButton(page, 3, 'goto:2').catch(async () => {
+      await page.evaluate(() => (window as any).plumeval.engine.rooms.goto(2));
+    });
+    await waitRoom(page, 2);
+    await settle('2 clinic again', 600);
+    await pressButton(page, 2, 'goto:7');
+    await waitRoom(page, 7);
+    await settle('7 settings');
+    await pressButton(page, 7, 'goto:previous_room');
+    await waitRoom(page, 2);
+    await settle('2 clinic again', 600);
+    await pressButton(page, 2, 'goto:4');
+    await waitRoom(page, 4);
+    await settle('4 tutorial');
+    for (let i = 0; i < 8 && (await roomOf(page)) === 4; i++) {
+      await tap(page, 640, 400);
+      await page.waitForTimeout(200);
+    }
+    await waitRoom(page, 2);
+    await settle('2 clinic again', 600);
+    // Leaving the clinic by its back button releases her pictures.
+    await pressButton(page, 2, 'script:clinic_back');
+    await waitRoom(page, 1);
+    await settle('1 patient list (left the clinic)');
+    return {
+      rooms,
+      stepMedian: median(steps),
+      stepP95: quantile(steps, 0.95),
+      taskMsPerStep: steps.length ? (t1 - t0) / steps.length : NaN,
+      stepsPerSecond: steps.length / 4,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function table(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
+  for (const r of rows)
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+}
+
+const fmt = (x: number, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+
+export async function browserBenchmarks(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('browser benchmarks skipped: no chromium on PATH or CHROMIUM_PATH');
+    return;
+  }
+  const out = mkdtempSync(join(tmpdir(), 'plumeval-bench-'));
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    const served = await serveStatic(out);
+    server = served.server;
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    const variants = [
+      { name: 'default', query: '' },
+      { name: '?renderer=2d', query: '?renderer=2d' },
+    ];
+    const results: { name: string; start: StartupFigures; walk: WalkFigures }[] = [];
+    for (const v of variants) {
+      const runs: StartupFigures[] = [];
+      for (let i = 0; i < 5; i++) runs.push(await startup(browser, served.url + v.query));
+      const start = {
+        firstFrameMs: median(runs.map((r) => r.firstFrameMs)),
+        interactiveMs: median(runs.map((r) => r.interactiveMs)),
+        bytesBeforeInteractive: median(runs.map((r) => r.bytesBeforeInteractive)),
+      };
+      results.push({ name: v.name, start, walk: await walk(browser, served.url + v.query) });
+    }
+    const js = jsGzipBytes(out);
+
+    console.log('');
+    console.log('browser (chromium, localhost; medians of 5 start-ups)');
+    const head = ['what', ...results.map((r) => r.name), 'target'];
+    const rows: string[][] = [head];
+    rows.push([
+      'first frame after navigation, ms',
+      ...results.map((r) => fmt(r.start.firstFrameMs)),
+      '<= 100',
+    ]);
+    rows.push(['main menu interactive, ms', ...results.map((r) => fmt(r.start.interactiveMs)), '<= 1000']);
+    rows.push([
+      'bytes before the main menu, MB',
+      ...results.map((r) => fmt(r.start.bytesBeforeInteractive / 1e6, 2)),
+      '<= 2',
+    ]);
+    rows.push(['JavaScript of the build, gzip, KiB', ...results.map(() => fmt(js / 1024)), '<= 60']);
+    const labels = results[0].walk.rooms.map((r) => r.label);
+    labels.forEach((label, i) =>
+      rows.push([
+        `textures resident, ${label}, MiB`,
+        ...results.map((r) => fmt((r.walk.rooms[i]?.peak ?? NaN) / MiB)),
+        '<= 120',
+      ]),
+    );
+    rows.push([
+      'clinic (Sophie): main thread per step, median ms',
+      ...results.map((r) => fmt(r.walk.stepMedian, 2)),
+      '<= 2',
+    ]);
+    rows.push([
+      'clinic (Sophie): main thread per step, p95 ms',
+      ...results.map((r) => fmt(r.walk.stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      'clinic (Sophie): all main-thread tasks per step, ms',
+      ...results.map((r) => fmt(r.walk.taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push(['clinic (Sophie): steps per second', ...results.map((r) => fmt(r.walk.stepsPerSecond)), '30']);
+    table(rows);
+  } finally {
+    await browser?.close();
+    if (server) await new Promise<void>((resolve) => server!.close(() => resolve()));
+    rmSync(out, { recursive: true, force: true });
+  }
+}
