@@ -111,7 +111,7 @@ describe('sprite frames', () => {
   it('show nothing outside the box of sprites whose box is their outline', () => {
     const leaks: string[] = [];
     SPRITES.forEach((e, i) => {
-      if (!isOutlineBox(e, i)) return;
+      if (!isOutlineBox(e)) return;
       const [l, t, r, b] = e.bbox;
       atlas.sprites[i].frames.forEach((f, k) => {
         let n = 0;

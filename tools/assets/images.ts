@@ -13,7 +13,7 @@ import type { DrawFrame } from './art/registry';
 import { drawBackground, BACKGROUND_SIZE } from './art/backgrounds';
 import { renderGlyphSheet } from './fonts';
 import { fallbackArt } from './art/panels';
-import { stand_in_patient } from './art/standins';
+import { standInPatient } from './art/standins';
 
 export const PAGE_COUNT = 22;
 export const PAGE_MAX = 2048;
@@ -73,7 +73,7 @@ export function renderFrame(draw: DrawFrame, entry: SpriteEntry, index: number, 
   const empty = l > r || t > b;
   if (empty) return c; // placeholders with an empty box stay fully transparent
   ctx.save();
-  if (isOutlineBox(entry, index)) {
+  if (isOutlineBox(entry)) {
     ctx.beginPath();
     ctx.rect(l, t, r - l + 1, b - t + 1);
     ctx.clip();
@@ -238,7 +238,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
         // the patients' art is developed alongside: a failing frame falls back to a stand-in, loudly
         if (!PATIENT_SPRITES.has(entry.name)) throw e;
         console.warn(`${entry.name}:${f} failed (${(e as Error).message}); drawing a stand-in`);
-        full = renderFrame(stand_in_patient, entry, index, f);
+        full = renderFrame(standInPatient, entry, index, f);
       }
       if (keepFrames) kept.push(full);
       const ctx = full.getContext('2d');

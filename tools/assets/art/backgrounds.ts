@@ -385,7 +385,7 @@ function bgMenuFood(ctx: Ctx): void {
     for (let x = (y / 48) % 2 ? 0 : 48; x < W; x += 96) ctx.fillRect(x, y, 48, 48);
   ctx.fillStyle = alpha(PAL.white, 0.55);
   ctx.fillRect(30, 118, W - 60, H - 118);
-  header(ctx, 'Menu', PAL.sun, 112);
+  header(ctx, 'Food menu', PAL.sun, 112);
   // the quantity window between the minus and plus buttons
   panel(ctx, 1096, 18, 94, 74, { fill: PAL.white, radius: 18 });
   text(ctx, 'Servings', 1143, 104, { size: 16, colour: PAL.ink });

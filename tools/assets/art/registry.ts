@@ -7,7 +7,7 @@ import { FOOD_ART } from './foods';
 import { UI_ART } from './ui';
 import { TOOL_ART } from './tools';
 import { PANEL_ART } from './panels';
-import { stand_in_patient } from './standins';
+import { standInPatient } from './standins';
 
 export type DrawFrame = (ctx: SKRSContext2D, frame: number, entry: SpriteEntry) => void;
 
@@ -24,7 +24,7 @@ export function isMaskStrip(name: string): boolean {
 }
 
 /** Sprites whose box is their outline: nothing visible may fall outside it, so they are clipped to it. */
-export function isOutlineBox(entry: SpriteEntry, index: number): boolean {
+export function isOutlineBox(entry: SpriteEntry): boolean {
   if (entry.frames === 0 || isMaskStrip(entry.name)) return false;
   // hit areas smaller than their picture
   const hitAreas = new Set([
@@ -37,9 +37,7 @@ export function isOutlineBox(entry: SpriteEntry, index: number): boolean {
   ]);
   if (hitAreas.has(entry.name)) return false;
   const [l, t, r, b] = entry.bbox;
-  if (l > r || t > b) return false;
-  void index;
-  return true;
+  return l <= r && t <= b;
 }
 
 /** All draw functions by sprite name: the patients' art where it exists, stand-ins where it does not. */
@@ -52,6 +50,6 @@ export async function loadArt(): Promise<Record<string, DrawFrame>> {
     console.warn(`patient art not available (${(e as Error).message}); drawing stand-ins`);
   }
   const art: Record<string, DrawFrame> = { ...FOOD_ART, ...UI_ART, ...TOOL_ART, ...PANEL_ART };
-  for (const name of PATIENT_SPRITES) art[name] = patients[name] ?? stand_in_patient;
+  for (const name of PATIENT_SPRITES) art[name] = patients[name] ?? standInPatient;
   return art;
 }

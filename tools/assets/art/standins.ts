@@ -4,7 +4,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import { PAL, ellipsePath, roundRectPath, shade, text } from './style';
 
-export function stand_in_patient(ctx: SKRSContext2D, frame: number, e: SpriteEntry): void {
+export function standInPatient(ctx: SKRSContext2D, frame: number, e: SpriteEntry): void {
   const [l, t, r, b] = e.bbox;
   if (l > r || t > b) return;
   const w = r - l + 1;
