@@ -181,6 +181,13 @@ export const PROFILE_TEXT = { x: 70, y: 150, panel: { x: 40, y: 120, w: 800, h: 
 /** The session report's text and the panel behind it. */
 export const REPORT_TEXT = { x: 250, y: 200, panel: { x: 190, y: 160, w: 1000, h: 330 } } as const;
 
+/**
+ * The rooms by index. Object type names are those of the game's object types; a few instances have no
+ * named type elsewhere and are named here: `room_start` (an invisible instance that only carries a
+ * room-entry creation code), `game_controller`, `menu_controller`, `talk_button` and `music_button`.
+ * Buttons whose picture is painted into the background are invisible `sprButton` squares scaled to
+ * their rectangle (`buttonRect`), and carry the picture's description in `art`.
+ */
 export const ROOMS: readonly RoomLayout[] = [
   {
     index: 0,

@@ -84,13 +84,16 @@ function spriteSheet(build: ImageBuild): Canvas {
     const s = Math.min(1, 360 / Math.max(e.width, e.height));
     frames.forEach((c, f) => items.push({ e, f, c, s }));
   }
-  // layout pass
+  // layout pass: each cell is as wide as its picture or its label
+  const measure = createCanvas(4, 4).getContext('2d');
+  measure.font = '11px sans-serif';
+  const title = (it: (typeof items)[number]) => (it.e.frames > 1 ? `${it.e.name}:${it.f}` : it.e.name);
   const pos: { x: number; y: number }[] = [];
   let x = 10;
   let y = 10;
   let rowH = 0;
   for (const it of items) {
-    const w = Math.max(it.e.width * it.s, 60);
+    const w = Math.max(it.e.width * it.s, measure.measureText(title(it)).width + 4);
     const h = it.e.height * it.s + 16;
     if (x + w > W - 10) {
       x = 10;
@@ -113,7 +116,7 @@ function spriteSheet(build: ImageBuild): Canvas {
     ctx.drawImage(it.c, px, py, w, h);
     boxOutline(ctx, it.e, px, py, it.s, 'rgba(230, 30, 30, 0.9)');
     cross(ctx, px + it.e.originX * it.s, py + it.e.originY * it.s, '#1a5cff');
-    label(ctx, it.e.frames > 1 ? `${it.e.name}:${it.f}` : it.e.name, px, py + h + 12);
+    label(ctx, title(it), px, py + h + 12);
   });
   return canvas;
 }
