@@ -2,11 +2,12 @@
 // may make her say how good it is and drop a crumb, and turns the stomach fill into weight in steps of her
 // belly stage. A step short of full makes her burp and grows two pressure points on her belly; the step past
 // full ends the session's eating. Everything acts on the selected patient, whichever instance calls.
-import { audio, collide, globals, res, rng, world } from '../engine/api';
+import { audio, globals, res, rng, world } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { OBJ } from '../data/objects';
 import { SCR, SND, SPR } from '../data';
 import { selectedPatient, type patient_parent } from './patients';
+import { touchesBodyAt } from './handling';
 
 /** Bite sounds by food texture, one chosen with equal odds. */
 export const BITE_SOUNDS: ReadonlyMap<string, readonly string[]> = new Map([
@@ -95,7 +96,7 @@ export function feed(self: Instance | undefined, calories: number, amount: numbe
 
 /** Whether `self`, placed with its origin on the spot, touches the patient's body proxy. */
 function onBody(self: Instance | undefined, x: number, y: number): boolean {
-  return self !== undefined && !self.destroyed && collide.overlapsAt(self, x, y, OBJ.patient_body);
+  return self !== undefined && touchesBodyAt(self, x, y);
 }
 
 /** A burp and two new pressure points near her belly point, each where the caller's shape touches her body. */

@@ -42,11 +42,43 @@ export function thePlate(): Instance | undefined {
   return world.nth(OBJ.plate, 0);
 }
 
+/** Whether the thing, where it stands, overlaps the plate. */
+export function onPlate(inst: Instance, plate = thePlate()): boolean {
+  return plate !== undefined && collide.overlaps(inst, plate);
+}
+
 /** Off the plate, the thing is set moving towards the plate's middle; the motion is kept until set again. */
 export function driftToPlate(inst: Instance): void {
   const plate = thePlate();
-  if (!plate || collide.overlapsAt(inst, inst.x, inst.y, OBJ.plate)) return;
+  if (!plate || onPlate(inst, plate)) return;
   motion.moveTowards(inst, plate.x, plate.y, DRIFT_SPEED);
+}
+
+/** The invisible instance whose shape is the patient's body. */
+export function theBody(): Instance | undefined {
+  return world.nth(OBJ.patient_body, 0);
+}
+
+/** Whether `self`, placed with its origin at (x, y), touches the patient's body. */
+export function touchesBodyAt(self: Instance, x: number, y: number): boolean {
+  const body = theBody();
+  if (!body || self.destroyed) return false;
+  const ox = self.x;
+  const oy = self.y;
+  self.x = x;
+  self.y = y;
+  try {
+    return collide.overlaps(self, body);
+  } finally {
+    self.x = ox;
+    self.y = oy;
+  }
+}
+
+/** Whether a point lies inside the patient's body. */
+export function bodyContains(x: number, y: number): boolean {
+  const body = theBody();
+  return body !== undefined && collide.pointIn(body, x, y);
 }
 
 /** What the bite road needs of the food a bite comes from. */
@@ -119,7 +151,7 @@ export interface PlateFoodFields {
  */
 export function pushApart(self: Instance & PlateFoodFields, other: Instance & PlateFoodFields): void {
   if (self.dragged || other.dragged) return;
-  if (collide.overlapsAt(self, self.x, self.y, OBJ.plate)) {
+  if (onPlate(self)) {
     const dir =
       self.x === other.x && self.y === other.y
         ? self.id < other.id

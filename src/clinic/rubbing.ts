@@ -2,12 +2,12 @@
 // on first contact, animates and shows her face for being rubbed. Held close to a pressure point it wears the
 // point down, faster the closer it is; a worn-out point makes her burp with relief, and the last one makes her
 // say her rub-finish line. The hand holds 250 units of cream, one per smear drop, and refills when empty.
-import { audio, collide, input, res, rng, world } from '../engine/api';
+import { audio, input, res, rng, world } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SND, SPR } from '../data';
-import { glideHome } from './handling';
+import { glideHome, touchesBodyAt } from './handling';
 import { selectedPatient } from './patients';
 import { expression_set } from './craving';
 import { lineOf, sayLine, SHORT_BURPS } from './feeding';
@@ -53,7 +53,7 @@ export class rub_hand extends Instance {
       this.cream_left = CREAM_SUPPLY;
     }
     // Contact is tested where the hand was before it follows the pointer this step.
-    if (collide.overlapsAt(this, this.x, this.y, OBJ.patient_body)) {
+    if (touchesBodyAt(this, this.x, this.y)) {
       if (this.cream_left > 0) {
         world.create(this.x, this.y, OBJ.smear_drop);
         this.cream_left -= 1;

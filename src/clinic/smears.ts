@@ -1,12 +1,12 @@
 // Cream on the patient's body and the cloth that wipes it. The rubbing hand leaves smear drops: small squares
 // that live 100 steps, fading as they go, and exist only on her body. The smear layer paints them all into one
 // off-screen picture the size of the room and draws it softly blurred and half transparent over the scene.
-import { collide, draw, input, rng, rooms, world } from '../engine/api';
+import { draw, input, rng, rooms, world } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { dcos, dsin, pointDirection } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SPR } from '../data';
-import { glideHome } from './handling';
+import { bodyContains, glideHome, touchesBodyAt } from './handling';
 import { selectedPatient } from './patients';
 import { lineOf, sayLine } from './feeding';
 
@@ -18,11 +18,6 @@ export const BLUR_SIZE = [128, 128, 0.5] as const;
 export const LAYER_ALPHA = 0.5;
 const BLUR_SHADER = 0;
 const WHITE = 0xffffff;
-
-/** Whether a point lies on the patient's body. */
-function onBodyPoint(x: number, y: number): boolean {
-  return collide.instanceAtPoint(x, y, OBJ.patient_body) !== undefined;
-}
 
 export class smear_drop extends Instance {
   smear_colour = SMEAR_COLOUR;
@@ -39,10 +34,7 @@ export class smear_drop extends Instance {
     this.smear_colour = SMEAR_COLOUR;
     this.half_size = HALF_SIZE;
     const h = this.half_size;
-    if (
-      !collide.overlapsAt(this, this.x - h, this.y, OBJ.patient_body) ||
-      !collide.overlapsAt(this, this.x + h, this.y, OBJ.patient_body)
-    ) {
+    if (!touchesBodyAt(this, this.x - h, this.y) || !touchesBodyAt(this, this.x + h, this.y)) {
       world.destroy(this);
       return;
     }
@@ -61,7 +53,8 @@ export class smear_drop extends Instance {
 
   override onCollision(other: Instance): void {
     super.onCollision(other);
-    if (!collide.overlapsAnyAt(this, this.x, this.y)) return;
+    // The handler runs only while the drop overlaps the other instance, so it never stands free of everything
+    // here: it always moves.
     // Straight away from the other instance; to the right when the two stand on the same spot.
     const dir = pointDirection(other.x, other.y, this.x, this.y);
     this.x += dcos(dir);
@@ -72,7 +65,7 @@ export class smear_drop extends Instance {
     super.onEndStep();
     if (this.x === this.xPrev && this.y === this.yPrev) return;
     const h = this.half_size;
-    if (!onBodyPoint(this.x - h, this.y) || !onBodyPoint(this.x + h, this.y)) world.destroy(this);
+    if (!bodyContains(this.x - h, this.y) || !bodyContains(this.x + h, this.y)) world.destroy(this);
   }
 }
 
