@@ -179,6 +179,57 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     }
   });
 
+  it('draw the same clinic with Sophie; her smears come out blurred and brightened on WebGL only', async () => {
+    const grids: number[][][] = [];
+    const smears: number[] = [];
+    for (const r of RENDERERS) {
+      const { page, errors } = await openGame(browser, {}, r.query);
+      await ready(page);
+      await page.evaluate(() => (window as any).plumeval.engine.rooms.goto(1));
+      await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current === 1);
+      await page.waitForTimeout(700); // the cards take clicks after 15 steps
+      const band = await page.evaluate(() => {
+        const e = (window as any).plumeval.engine;
+        const c = e.world.all().find((i: any) => i.card_patient === 94);
+        const r = document.getElementById('game')!.getBoundingClientRect();
+        return { x: r.left + ((c.x + 149) * r.width) / 1366, y: r.top + ((c.y + 193) * r.height) / 768 };
+      });
+      await page.mouse.click(band.x, band.y);
+      await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current === 2);
+      await page.waitForTimeout(1200);
+      grids.push(await cells(await page.screenshot({ path: `${SHOTS}/renderer-${r.kind}-clinic.png` })));
+
+      // A patch of cream on her belly: one drop every 4 px where her body is.
+      const box = await page.evaluate(() => {
+        const e = (window as any).plumeval.engine;
+        const sophie = e.world.all().find((i: any) => i.name === 'Sophie' && 'belly_point' in i);
+        const { x, y } = sophie.belly_point;
+        const smearDrop = 34;
+        let made = 0;
+        for (let dy = -24; dy <= 24; dy += 4)
+          for (let dx = -40; dx <= 40; dx += 4) {
+            const d = e.world.create(x + dx, y + dy, smearDrop);
+            if (!d.destroyed) made++;
+          }
+        return { x, y, made };
+      });
+      expect(box.made).toBeGreaterThan(100);
+      await page.waitForTimeout(120);
+      const png = await page.screenshot({
+        path: `${SHOTS}/renderer-${r.kind}-clinic-smear.png`,
+        clip: { x: box.x - 80, y: box.y - 60, width: 160, height: 120 },
+      });
+      smears.push(brightness(await cells(png, 4, 4)));
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await page.context().close();
+    }
+    const diff = difference(grids[0], grids[1]);
+    expect(diff.mean).toBeLessThan(4);
+    expect(diff.max).toBeLessThan(32);
+    // Brown cream half covering her on the 2D canvas; a pale cream glow (3.98 x, clamped) on WebGL.
+    expect(smears[0]).toBeGreaterThan(smears[1] + 20);
+  });
+
   it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {
     const webgl = await openGame(browser, {}, '');
     const canvas2d = await openGame(browser, {}, '?renderer=2d');

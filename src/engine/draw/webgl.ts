@@ -46,6 +46,31 @@ interface Tex {
 
 interface Surface extends Tex {
   fb: WebGLFramebuffer;
+  /** The part drawn on since the last clear to transparent, in surface pixels (empty when r <= l). */
+  covered: { l: number; t: number; r: number; b: number };
+}
+
+const NOTHING = () => ({ l: 0, t: 0, r: 0, b: 0 });
+
+/**
+ * How far a game shader reads around each pixel, in texels of its source, or undefined when that is not known.
+ * Where a source is transparent that far around, such a shader gives transparent (the blur sums what it reads
+ * and multiplies the sum), so only the covered part of a surface and that margin need shading.
+ */
+function shaderReach(
+  name: string,
+  uniforms: Record<string, number[]> | undefined,
+  tex: Tex,
+): [number, number] | undefined {
+  if (name !== 'shBlur') return undefined;
+  const size = uniforms?.size;
+  if (!size || size.length < 3) return [0, 0];
+  const [w, h, r] = size;
+  const rx = (Math.abs(r / w) || 0) * tex.w;
+  const ry = (Math.abs(r / h) || 0) * tex.h;
+  if (!Number.isFinite(rx) || !Number.isFinite(ry)) return undefined;
+  // One more texel for the smoothing between texels.
+  return [Math.ceil(rx) + 1, Math.ceil(ry) + 1];
 }
 
 /** A run-time image's texture, valid for the context generation it was made in. */
@@ -136,7 +161,7 @@ export class WebGLRenderer implements Renderer {
       premultipliedAlpha: true,
       preserveDrawingBuffer: false,
     };
-    let gl: GL | null = null;
+    let gl: GL | null;
     try {
       gl = (canvas.getContext('webgl', attrs) ?? canvas.getContext('experimental-webgl', attrs)) as GL | null;
     } catch {
@@ -308,7 +333,7 @@ export class WebGLRenderer implements Renderer {
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
     this.target = undefined;
-    return { tex, fb, w, h };
+    return { tex, fb, w, h, covered: NOTHING() };
   }
 
   private deleteSurface(s: Surface): void {
@@ -387,6 +412,7 @@ export class WebGLRenderer implements Renderer {
       return;
     }
     const gl = this.gl;
+    this.cover();
     this.bindProgram(this.main);
     gl.bindBuffer(gl.ARRAY_BUFFER, this.buffer);
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, this.count * VERTEX_WORDS));
@@ -394,6 +420,35 @@ export class WebGLRenderer implements Renderer {
     this.applyBlend(this.blend ?? 'normal');
     gl.drawArrays(gl.TRIANGLES, 0, this.count);
     this.count = 0;
+  }
+
+  /** Widens the covered part of the target surface by the pending triangles. */
+  private cover(): void {
+    if (this.target === undefined || this.target === -1) return;
+    const c = this.surfaces.get(this.target)?.covered;
+    if (!c) return;
+    let l = Infinity;
+    let t = Infinity;
+    let r = -Infinity;
+    let b = -Infinity;
+    const f = this.f32;
+    for (let i = 0, n = this.count * VERTEX_WORDS; i < n; i += VERTEX_WORDS) {
+      const x = f[i];
+      const y = f[i + 1];
+      if (x < l) l = x;
+      if (x > r) r = x;
+      if (y < t) t = y;
+      if (y > b) b = y;
+    }
+    if (!(r > l && b > t)) return;
+    if (c.r <= c.l || c.b <= c.t) Object.assign(c, { l, t, r, b });
+    else
+      Object.assign(c, {
+        l: Math.min(c.l, l),
+        t: Math.min(c.t, t),
+        r: Math.max(c.r, r),
+        b: Math.max(c.b, b),
+      });
   }
 
   /** Makes the batch use this texture (undefined: untextured, fits any batch) and blend; flushes on a change. */
@@ -461,6 +516,8 @@ export class WebGLRenderer implements Renderer {
         const c = cmd.colour;
         gl.clearColor(((c & 255) / 255) * a, (((c >> 8) & 255) / 255) * a, (((c >> 16) & 255) / 255) * a, a);
         gl.clear(gl.COLOR_BUFFER_BIT);
+        const s = target === -1 ? undefined : this.surfaces.get(target);
+        if (s) s.covered = a > 0 ? { l: 0, t: 0, r: s.w, b: s.h } : NOTHING();
         return;
       }
       case 'image':
@@ -538,13 +595,58 @@ export class WebGLRenderer implements Renderer {
     const prog = cmd.shader >= 0 ? this.shaders[cmd.shader] : undefined;
     if (prog) {
       this.flush();
+      const part = this.shadedPart(cmd, src);
+      if (!part) return;
       this.state(src.tex, cmd.blend, 6);
-      this.texQuad(cmd.quad, u0, v0, u1, v1, colour);
+      this.texQuad(part.quad, part.u0, part.v0, part.u1, part.v1, colour);
       this.drawWith(prog, src, cmd.uniforms);
       return;
     }
     this.state(src.tex, cmd.blend, 6);
     this.texQuad(cmd.quad, u0, v0, u1, v1, colour);
+  }
+
+  /**
+   * The part of a surface drawn through a shader that can come out other than transparent: its covered part and
+   * the shader's reach around it (the whole quad where the reach is not known, the blend replaces, or the quad
+   * is turned). Undefined when nothing can show.
+   */
+  private shadedPart(
+    cmd: ImageCmd,
+    src: Tex,
+  ): { quad: readonly number[]; u0: number; v0: number; u1: number; v1: number } | undefined {
+    const whole = {
+      quad: cmd.quad,
+      u0: cmd.sx / src.w,
+      v0: cmd.sy / src.h,
+      u1: (cmd.sx + cmd.sw) / src.w,
+      v1: (cmd.sy + cmd.sh) / src.h,
+    };
+    const surface = cmd.surface === undefined ? undefined : this.surfaces.get(cmd.surface);
+    const reach = shaderReach(SHADERS[cmd.shader]?.name ?? '', cmd.uniforms, src);
+    if (!surface || !reach || cmd.blend === 'replace') return whole;
+    const c = surface.covered;
+    if (c.r <= c.l || c.b <= c.t) return undefined;
+    const q = cmd.quad;
+    if (q[1] !== q[3] || q[5] !== q[7] || q[0] !== q[6] || q[2] !== q[4]) return whole;
+    const l = Math.max(cmd.sx, Math.floor(c.l) - reach[0]);
+    const t = Math.max(cmd.sy, Math.floor(c.t) - reach[1]);
+    const r = Math.min(cmd.sx + cmd.sw, Math.ceil(c.r) + reach[0]);
+    const b = Math.min(cmd.sy + cmd.sh, Math.ceil(c.b) + reach[1]);
+    if (r <= l || b <= t) return undefined;
+    const kx = (q[2] - q[0]) / cmd.sw;
+    const ky = (q[7] - q[1]) / cmd.sh;
+    const x0 = q[0] + (l - cmd.sx) * kx;
+    const x1 = q[0] + (r - cmd.sx) * kx;
+    const y0 = q[1] + (t - cmd.sy) * ky;
+    const y1 = q[1] + (b - cmd.sy) * ky;
+    return {
+      quad: [x0, y0, x1, y0, x1, y1, x0, y1],
+      u0: l / src.w,
+      v0: t / src.h,
+      u1: r / src.w,
+      v1: b / src.h,
+    };
   }
 
   /** Draws the pending triangles through a game shader, with its uniforms. */
@@ -560,6 +662,7 @@ export class WebGLRenderer implements Renderer {
       else if (f.length === 2) gl.uniform2f(loc, f[0], f[1]);
       else if (f.length === 1) gl.uniform1f(loc, f[0]);
     }
+    this.cover();
     gl.bindBuffer(gl.ARRAY_BUFFER, this.buffer);
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, this.count * VERTEX_WORDS));
     gl.bindTexture(gl.TEXTURE_2D, src.tex);
@@ -661,6 +764,7 @@ export class WebGLRenderer implements Renderer {
         fb: null as unknown as WebGLFramebuffer,
         w: sw,
         h: sh,
+        covered: NOTHING(),
       });
       return;
     }
