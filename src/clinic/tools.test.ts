@@ -3,6 +3,10 @@ import { draw, world } from '../engine/api';
 import { OBJ } from '../data/objects';
 import { SND } from '../data';
 import { boot, enterClinic, press, stepUntilRoom, type Game } from '../shell/screens/testkit';
+import { Engine } from '../engine/engine';
+import { createHeadlessHost } from '../engine/hosts/headless';
+import { driverFor } from '../headless';
+import { feedingGame } from '../game';
 import { SHORT_BURPS } from './feeding';
 
 async function clinic(name = 'Sophie'): Promise<{ h: Game; p: any }> {
@@ -301,6 +305,25 @@ describe('smears and the wipe cloth', () => {
     const lines = new Set(Array.from({ length: 30 }, () => h.script('msg_wipe_default', p)));
     expect(lines.has(said(h))).toBe(true);
     expect(p.blush_on).toBe(true);
+  });
+
+  it('on a renderer without shaders the layer is drawn unblurred', async () => {
+    const host = createHeadlessHost({ shaders: false });
+    const engine = new Engine(host, feedingGame());
+    engine.boot();
+    const h = driverFor(engine, host);
+    h.step();
+    enterClinic(h, 'Sophie');
+    const shown: any = h
+      .frame()
+      .by('smear_layer')
+      .find((c: any) => c.kind === 'image');
+    expect(shown).toMatchObject({
+      surface: h.first<any>('smear_layer')!.smear_surface,
+      shader: -1,
+      alpha: 0.5,
+    });
+    expect(shown.uniforms).toBeUndefined();
   });
 
   it("frees the layer's surface when the session ends", async () => {
