@@ -304,7 +304,12 @@ function bgClinic(ctx: Ctx): void {
   halo.addColorStop(1, 'rgba(255, 250, 235, 0)');
   ctx.fillStyle = halo;
   ctx.fillRect(0, 0, 520, H);
-  dropShadow(ctx, 235, 756, 170, 16, 0.25);
+  // a soft floor under her, without an outline, so shorter and taller patients both stand on it
+  const floor = ctx.createLinearGradient(0, 640, 0, H);
+  floor.addColorStop(0, 'rgba(74, 44, 34, 0)');
+  floor.addColorStop(1, 'rgba(74, 44, 34, 0.12)');
+  ctx.fillStyle = floor;
+  ctx.fillRect(0, 640, 430, H - 640);
   // top shelf for the buttons
   ctx.fillStyle = alpha(PAL.white, 0.45);
   ctx.fill(roundRectPath(418, 8, 940, 90, 26));
@@ -421,7 +426,11 @@ function bgProfile(ctx: Ctx): void {
   halo.addColorStop(1, 'rgba(255, 255, 250, 0)');
   ctx.fillStyle = halo;
   ctx.fillRect(right, 0, 500, H);
-  dropShadow(ctx, right + 240, 756, 180, 14, 0.2);
+  const floor = ctx.createLinearGradient(0, 640, 0, H);
+  floor.addColorStop(0, 'rgba(74, 44, 34, 0)');
+  floor.addColorStop(1, 'rgba(74, 44, 34, 0.1)');
+  ctx.fillStyle = floor;
+  ctx.fillRect(right, 640, 500, H - 640);
   line(
     ctx,
     [
