@@ -1,7 +1,7 @@
 // Both renderers in Chromium: WebGL (the default) and the 2D canvas (`?renderer=2d`) draw the same main menu,
 // at the full window and fitted into a smaller one; shader 0 blurs and brightens on WebGL and is absent on the
 // 2D canvas; a lost WebGL context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
@@ -54,6 +54,16 @@ async function cells(png: Buffer, cols = 24, rows = 16): Promise<number[][]> {
       out.push(sum.map((s) => s / Math.max(1, n)));
     }
   return out;
+}
+
+/** Writes straight RGBA pixels as a PNG. */
+function savePixels(path: string, w: number, h: number, data: number[]): void {
+  const c = createCanvas(w, h);
+  const g = c.getContext('2d');
+  const img = g.createImageData(w, h);
+  img.data.set(data);
+  g.putImageData(img, 0, 0);
+  writeFileSync(path, c.toBuffer('image/png'));
 }
 
 /** Mean and largest per-cell colour difference of two grids. */
@@ -131,6 +141,71 @@ function blurInPage(page: Page, c: BlurCase) {
     for (const x of [even, edge, a, b]) s.free(x);
     return result;
   }, c);
+}
+
+/**
+ * Draws one of each kind of drawing into a transparent 240 x 160 surface and reads it back in straight colours:
+ * rectangles filled and outlined (inclusive corners), round rectangles, lines of width 1 and 5, circles, a sprite
+ * tinted and scaled, gradient text, adding and replacing blends.
+ */
+function primitivesInPage(page: Page) {
+  return page.evaluate(() => {
+    const { engine, host } = (window as any).plumeval;
+    const d = engine.draw;
+    const s = d.surfaces;
+    const W = 240;
+    const H = 160;
+    const out = s.create(W, H);
+    s.setTarget(out);
+    s.clear(0, 0);
+    const saved = { colour: d.colour, alpha: d.alpha, font: d.font, blend: d.blend };
+    d.alpha = 1;
+    d.colour = 0x0000ff; // red
+    d.rect(10, 10, 29, 19, false);
+    d.colour = 0x00ff00; // green
+    d.rect(40, 10, 59, 29, true);
+    d.colour = 0xff0000; // blue
+    d.roundRect(70, 10, 109, 39, 8, false);
+    d.roundRect(120, 10, 159, 39, 8, true);
+    d.colour = 0x00ffff; // yellow
+    d.line(10, 50, 100, 50, 1);
+    d.line(10, 60, 100, 80, 5);
+    d.colour = 0xff00ff; // magenta
+    d.circle(140, 70, 20, false);
+    d.circle(200.5, 70.5, 20, true);
+    d.spriteExt(13, 0, 30, 120, 1.5, 1.5, 0, 0xffffff, 1);
+    d.spriteExt(13, 0, 80, 120, 1, 1, 30, 0x00ff00, 0.5);
+    d.font = 7;
+    d.textWrappedScaledGradient(
+      110,
+      100,
+      'Plumeval',
+      -1,
+      -1,
+      1,
+      1,
+      0,
+      0x0000ff,
+      0x0000ff,
+      0xff0000,
+      0xff0000,
+      1,
+    );
+    d.blend = 'add';
+    d.colour = 0x404040;
+    d.rect(10, 10, 19, 19, false);
+    d.blend = 'replace';
+    d.alpha = 0.5;
+    d.colour = 0xffffff;
+    d.rect(200, 10, 219, 29, false);
+    d.rect(70, 20, 79, 29, false);
+    Object.assign(d, saved);
+    s.resetTarget();
+    const img = host.renderer.copySurfaceToImage(out, 0, 0, W, H) as HTMLCanvasElement;
+    const data = Array.from(img.getContext('2d')!.getImageData(0, 0, W, H).data);
+    s.free(out);
+    return { W, H, data };
+  });
 }
 
 describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
@@ -228,6 +303,80 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     expect(diff.max).toBeLessThan(32);
     // Brown cream half covering her on the 2D canvas; a pale cream glow (3.98 x, clamped) on WebGL.
     expect(smears[0]).toBeGreaterThan(smears[1] + 20);
+  });
+
+  it('draw the same shapes, sprites and texts, pixel for pixel where it matters', async () => {
+    const shots: { W: number; H: number; data: number[] }[] = [];
+    for (const r of RENDERERS) {
+      const { page, errors } = await openGame(browser, {}, r.query);
+      await ready(page);
+      const shot = await primitivesInPage(page);
+      shots.push(shot);
+      savePixels(`${SHOTS}/renderer-${r.kind}-primitives.png`, shot.W, shot.H, shot.data);
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await page.context().close();
+    }
+    for (const [i, { W, data }] of shots.entries()) {
+      const px = (x: number, y: number) => data.slice((y * W + x) * 4, (y * W + x) * 4 + 4);
+      const label = RENDERERS[i].kind;
+      // What, where, the colour and opacity there, and how far off they may be (default 6).
+      const cases: [string, number, number, number[], number?][] = [
+        // Both corners of a filled rectangle are inside it; one past them is not.
+        ['rect top-left', 10, 10, [255, 64, 64, 255]],
+        ['rect bottom-right', 29, 19, [255, 0, 0, 255]],
+        ['past rect right', 30, 19, [0, 0, 0, 0]],
+        ['past rect bottom', 29, 20, [0, 0, 0, 0]],
+        // An outline covers its edge pixels and leaves the inside empty.
+        ['outline corner', 59, 29, [0, 255, 0, 255]],
+        ['outline edge', 40, 20, [0, 255, 0, 255]],
+        ['outline inside', 50, 20, [0, 0, 0, 0]],
+        ['round rect middle', 90, 15, [0, 0, 255, 255]],
+        ['round rect cut corner', 70, 10, [0, 0, 0, 0]],
+        ['round outline inside', 140, 25, [0, 0, 0, 0]],
+        ['thin line', 50, 50, [255, 255, 0, 255]],
+        ['thick line', 55, 70, [255, 255, 0, 255]],
+        ['circle centre', 140, 70, [255, 0, 255, 255]],
+        ['circle outline inside', 200, 70, [0, 0, 0, 0]],
+        // The 2D canvas smooths a 1 px ring: its opacity on the ring is lower.
+        ['circle outline edge', 220, 70, [255, 0, 255, 255], 80],
+        // Replacing writes colour and opacity as they are.
+        ['replace on nothing', 210, 20, [255, 255, 255, 128]],
+        ['replace over blue', 75, 25, [255, 255, 255, 128]],
+        // Adding brightens what is there.
+        ['add over red', 15, 15, [255, 64, 64, 255]],
+      ];
+      for (const [what, x, y, want, tol = 6] of cases) {
+        const got = px(x, y);
+        for (let ch = 0; ch < 4; ch++)
+          expect(Math.abs(got[ch] - want[ch]), `${label} ${what} (${x}, ${y}): ${got}`).toBeLessThanOrEqual(
+            tol,
+          );
+      }
+    }
+    // Everything else (edges, the sprite, the text) alike within smoothing: mean difference per 8 x 8 cell.
+    const [a, b] = shots;
+    const { W, H } = a;
+    let worst = 0;
+    let total = 0;
+    let n = 0;
+    for (let cy = 0; cy < H; cy += 8)
+      for (let cx = 0; cx < W; cx += 8) {
+        let diff = 0;
+        for (let y = cy; y < cy + 8; y++)
+          for (let x = cx; x < cx + 8; x++) {
+            const i = (y * W + x) * 4;
+            const wa = a.data[i + 3] / 255;
+            const wb = b.data[i + 3] / 255;
+            for (let ch = 0; ch < 3; ch++) diff += Math.abs(a.data[i + ch] * wa - b.data[i + ch] * wb) / 3;
+            diff += Math.abs(a.data[i + 3] - b.data[i + 3]) / 3;
+          }
+        diff /= 64;
+        worst = Math.max(worst, diff);
+        total += diff;
+        n++;
+      }
+    expect(total / n).toBeLessThan(3);
+    expect(worst).toBeLessThan(40);
   });
 
   it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {
