@@ -357,6 +357,7 @@ describe('appetite and craving answers', () => {
       h.script('d_ask_craving_bobbi');
       expect(said(h)).toBe(BOBBI_LINE);
     }
+    h.globals.session_can_finish = false;
     clickInstance(h, h.first('talk_button'));
     const m = h.first('talk_menu');
     clickRow(h, m, 5);
