@@ -1442,11 +1442,34 @@ const ICON_KINDS = [
   iconFruit,
 ];
 
+/** Whole foods drawn by the plate recipes, reused as icons (each in a square a little inside the icon). */
+const ICON_FOODS: ((ctx: Ctx, bx: Box) => void)[] = [
+  (c, b) => apple(c, inset(b, 4)),
+  (c, b) => orange(c, inset(b, 4)),
+  (c, b) => lemon(c, inset(b, 4)),
+  (c, b) => strawberry(c, inset(b, 10)),
+  (c, b) => cookie(c, inset(b, 4)),
+  (c, b) => onion(c, inset(b, 4)),
+  (c, b) => potato(c, inset(b, 4)),
+  (c, b) => eggplant(c, { ...inset(b, 2), l: b.l + 12, r: b.r - 12, w: b.w - 24 }),
+  (c, b) => chili(c, inset(b, 2)),
+  (c, b) => sushiRoll(c, inset(b, 8)),
+  (c, b) => sushiNigiri(c, { ...inset(b, 2), t: b.t + 12, b: b.b - 12, h: b.h - 24 }),
+  (c, b) => cakeSlice(c, { ...inset(b, 2), t: b.t + 10, b: b.b - 10, h: b.h - 20 }),
+  (c, b) => melon(c, inset(b, 4)),
+];
+
 function foodIcon(ctx: Ctx, frame: number, e: SpriteEntry): void {
   const bx = inset(boxOf(e), 3);
   const rnd = rng(`sprFoods:${frame}`);
-  const kind = frame % (ICON_KINDS.length + 2);
+  // a coloured treat, a whole food, a coloured treat, ... so neighbours differ
+  const round = Math.floor(frame / 2);
   const c = ICON_COLOURS[Math.floor(frame / 3 + rnd() * 2) % ICON_COLOURS.length];
+  if (frame % 2 === 1) {
+    ICON_FOODS[round % ICON_FOODS.length](ctx, bx);
+    return;
+  }
+  const kind = round % (ICON_KINDS.length + 2);
   if (kind === ICON_KINDS.length) iconCarrot(ctx, bx);
   else if (kind === ICON_KINDS.length + 1) iconCroissant(ctx, bx);
   else ICON_KINDS[kind](ctx, bx, c);
