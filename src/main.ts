@@ -1,6 +1,10 @@
 // Browser entry: shows the loading bar, loads the atlas and the texture pages the first room needs, builds the
-// browser host, boots the engine with the feeding game and starts the fixed-step loop. The remaining pages and
-// the sounds follow in the background; sound never holds up the start.
+// browser host, boots the engine with the feeding game and starts the fixed-step loop. Sound never holds up the
+// start: once the main menu is up, the sounds load, and the other pages' files are fetched (not decoded).
+//
+// Texture memory follows the rooms: after a step that changed the room, the pages the new room shows (its
+// backgrounds, its instances' sprites, the fonts) are requested, a step before its first frame is drawn; pages
+// no recent room drew are released then (see TexturePages). Anything the hint missed is decoded on first draw.
 
 import { Engine } from './engine/engine';
 import { feedingGame } from './game';
@@ -32,16 +36,38 @@ async function loadSounds(): Promise<SoundInfo[]> {
   }
 }
 
-/** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
-function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
-  const set = new Set<number>([0]);
+/** The pages that show the fonts, the backgrounds and the sprites given. */
+function pagesOf(atlas: Atlas, backgrounds: Iterable<number>, sprites: Iterable<number>): number[] {
+  const set = new Set<number>();
   for (const f of atlas.fonts) set.add(f.page);
-  const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
-  for (const b of room?.backgrounds ?? []) {
-    const fr = atlas.backgrounds[b.bg]?.frame;
+  for (const b of backgrounds) {
+    const fr = atlas.backgrounds[b]?.frame;
     if (fr) set.add(fr.page);
   }
+  for (const s of sprites) for (const fr of atlas.sprites[s]?.frames ?? []) if (fr) set.add(fr.page);
   return [...set].filter((p) => p >= 0 && p < atlas.pages.length);
+}
+
+/** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
+function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
+  const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
+  return pagesOf(
+    atlas,
+    (room?.backgrounds ?? []).map((b) => b.bg),
+    [],
+  );
+}
+
+/** The pages the current room shows: its backgrounds and the sprites of every instance in it, shown or not
+ *  (a patient is drawn by her body's instance; a hidden button shows later). */
+function roomPages(engine: Engine, atlas: Atlas): number[] {
+  const sprites = new Set<number>();
+  for (const inst of engine.world.live) sprites.add(inst.sprite);
+  return pagesOf(
+    atlas,
+    (engine.rooms.state?.backgrounds ?? []).map((b) => b.bg),
+    sprites,
+  );
 }
 
 /** Asks the page's server for the progress file, only when local storage does not hold it (first start). */
@@ -79,7 +105,29 @@ async function start(): Promise<void> {
   const engine = new Engine(host, game);
   host.attachInput(engine.raw);
   engine.boot();
-  const loop = runBrowserLoop(window, () => engine.step(), {
+  pages.enterRoom(roomPages(engine, atlas));
+  const timing: { interactiveMs?: number } = {};
+  let room = engine.rooms.current;
+  const afterMenu = () => {
+    // The sounds, then the other pages' files, while the game runs.
+    host.audio.loadAll();
+    void (async () => {
+      for (let i = 0; i < pages.count; i++) await pages.prefetch(i);
+    })();
+  };
+  const step = () => {
+    engine.step();
+    if (engine.rooms.current !== room) {
+      room = engine.rooms.current;
+      pages.enterRoom(roomPages(engine, atlas));
+    }
+    if (timing.interactiveMs === undefined && engine.stepCount > 0 && pages.pending === 0) {
+      // The first step that drew the first room with all its pages: the main menu is up.
+      timing.interactiveMs = performance.now();
+      afterMenu();
+    }
+  };
+  const loop = runBrowserLoop(window, step, {
     onError: (e) => {
       loop.stop();
       console.error(e);
@@ -87,11 +135,8 @@ async function start(): Promise<void> {
     },
   });
   host.onBlocking = () => loop.clock.dropBacklog();
-  (window as unknown as { plumeval?: unknown }).plumeval = { engine, host };
-
-  // The rest of the pages, then the sounds, while the game runs.
-  for (let i = 0; i < atlas.pages.length; i++) if (!first.includes(i)) await pages.load(i);
-  host.audio.loadAll();
+  // The debug handle: tests and benchmarks read the engine, the host, the pages' counters and the timing.
+  (window as unknown as { plumeval?: unknown }).plumeval = { engine, host, pages, timing };
 }
 
 start().catch((e: unknown) => {

@@ -2,6 +2,8 @@
 // through the room-to-surface transform of the view, and then stretched over the page canvas. Sprites and glyphs
 // come from the texture pages (glyphs from the same sheets the headless layout measures), tints from cached
 // tinted copies. The 2D canvas runs no shader: a surface drawn with one is drawn as it is.
+// While a page the frame needs is still being decoded, the canvas keeps showing the last whole frame (for a
+// few frames at most), so pictures do not pop in on entering a room.
 //
 // A WebGL renderer implements the same Renderer interface; the engine does not care which one draws.
 
@@ -26,6 +28,8 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
 }
 
 const TINT_CACHE_LIMIT = 768;
+/** Frames in a row the last whole frame stays on the canvas while pages are decoding; then it shows as is. */
+const MAX_HELD_FRAMES = 20;
 
 export class Canvas2DRenderer implements Renderer {
   readonly shadersSupported = false;
@@ -39,6 +43,10 @@ export class Canvas2DRenderer implements Renderer {
   private frameW = 1;
   private frameH = 1;
   private scratch?: HTMLCanvasElement;
+  private held = 0;
+  /** The canvas size when its picture was last set (a resize clears it: nothing left to keep showing). */
+  private shownW: number;
+  private shownH: number;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -48,6 +56,12 @@ export class Canvas2DRenderer implements Renderer {
   ) {
     this.frame = makeCanvas(canvas.width, canvas.height);
     this.fctx = this.frame.getContext('2d')!;
+    this.shownW = canvas.width;
+    this.shownH = canvas.height;
+    pages.onRelease((p) => {
+      const prefix = 'p' + p + ':';
+      for (const k of [...this.tints.keys()]) if (k.startsWith(prefix)) this.tints.delete(k);
+    });
   }
 
   beginFrame(frameW: number, frameH: number, view: View): void {
@@ -327,8 +341,17 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   endFrame(): void {
+    const complete = this.pages.frameComplete();
+    const kept = this.canvas.width === this.shownW && this.canvas.height === this.shownH;
+    if (!complete && kept && this.held < MAX_HELD_FRAMES) {
+      this.held++;
+      return;
+    }
+    this.held = 0;
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
+    this.shownW = this.canvas.width;
+    this.shownH = this.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'copy';
@@ -355,7 +378,7 @@ export class Canvas2DRenderer implements Renderer {
   }
 
   flushTextures(): void {
-    this.pages.flush();
+    this.pages.releaseAll();
     this.tints.clear();
   }
 }
