@@ -41,20 +41,52 @@ function generator(seed: number): (n: number) => number {
   };
 }
 
-/** Back into the clinic with her after a finished session (session report) or from the patient list. */
-function backToClinic(h: Game, name: string): void {
-  if (h.room === 5) {
-    press(h, 'goto:1');
-    stepUntilRoom(h, 1);
+/** Back into the clinic from wherever a tap led: the screens reached from it return to the kept clinic; after
+ *  a finished or abandoned session she is chosen again in the patient list, which starts a new session. */
+function backToClinic(h: Game, name: string, rnd: (n: number) => number): boolean {
+  let fresh = false;
+  for (let tries = 0; h.room !== 2; tries++) {
+    if (tries > 20) throw new Error(`random play is stuck in room ${h.room}`);
+    switch (h.room) {
+      case 0:
+        enterClinic(h, name);
+        return true;
+      case 1: {
+        h.step(16);
+        const c = bandCentre(cardOf(h, name));
+        h.pointer.click(c.x, c.y);
+        stepUntilRoom(h, 2);
+        return true;
+      }
+      case 3:
+        if (rnd(2) < 1) {
+          const cards: any[] = h.all('food_card');
+          const card = cards[Math.floor(rnd(cards.length))];
+          h.step(16);
+          h.pointer.click(card.x + card.card_width / 2, card.y + 20);
+          h.step(3);
+        } else press(h, 'goto:2');
+        break;
+      case 4:
+        h.pointer.click(683, 384);
+        h.step();
+        break;
+      case 5:
+        press(h, 'goto:1');
+        fresh = true;
+        break;
+      case 6:
+        press(h, 'goto:2');
+        break;
+      case 7:
+        press(h, 'goto:previous_room');
+        break;
+      default:
+        throw new Error(`random play reached room ${h.room}`);
+    }
+    h.step();
   }
-  if (h.room === 1) {
-    h.step(16);
-    const c = bandCentre(cardOf(h, name));
-    h.pointer.click(c.x, c.y);
-    stepUntilRoom(h, 2);
-    return;
-  }
-  throw new Error(`random play left the clinic for room ${h.room}`);
+  return fresh;
 }
 
 /** Surfaces alive now, probing every id handed out so far. */
@@ -86,8 +118,8 @@ describe('soak', () => {
         if (h.room !== 2) {
           h.pointer.up();
           holding = 0;
-          backToClinic(h, name);
-          sessions++;
+          if (backToClinic(h, name, rnd)) sessions++;
+          continue;
         }
         const p: any = h.first(name);
         if (holding > 0) {
@@ -126,7 +158,8 @@ describe('soak', () => {
             target = { x: spot.x + dx + rnd(40) - 20, y: spot.y + rnd(40) - 20 };
             holding = 20 + Math.floor(rnd(200));
           } else if (r < 16) {
-            h.pointer.click(rnd(1366), TOP_BAR + rnd(768 - TOP_BAR));
+            // Now and then a tap on the top bar leads to another screen and back.
+            h.pointer.click(rnd(1366), rnd(15) < 1 ? rnd(TOP_BAR) : TOP_BAR + rnd(768 - TOP_BAR));
           } else if (r < 18) {
             const b: any = h.first(pick(['talk_button', 'music_button']));
             h.pointer.click(b.x + 20, b.y + 20);
