@@ -17,6 +17,14 @@ interface Shape {
   simple: boolean;
   info: SpriteInfo;
   mask: Uint8Array | undefined;
+  // The world-to-image transform, resolved once per shape for the per-pixel test.
+  x: number;
+  y: number;
+  rotated: boolean;
+  cos: number;
+  sin: number;
+  invSx: number;
+  invSy: number;
 }
 
 const FAR = 1e6;
@@ -45,6 +53,13 @@ export class CollideImpl implements Collide {
     const sy = inst.scaleY;
     out.info = info;
     out.mask = this.res.spriteMask(info, f);
+    out.x = inst.x;
+    out.y = inst.y;
+    out.rotated = inst.angle % 360 !== 0;
+    out.cos = out.rotated ? Math.cos((inst.angle * Math.PI) / 180) : 1;
+    out.sin = out.rotated ? Math.sin((inst.angle * Math.PI) / 180) : 0;
+    out.invSx = sx === 0 ? 0 : 1 / sx;
+    out.invSy = sy === 0 ? 0 : 1 / sy;
     if (inst.angle % 360 === 0) {
       const ax = inst.x + x0 * sx;
       const bx = inst.x + x1 * sx;
@@ -84,25 +99,21 @@ export class CollideImpl implements Collide {
   }
 
   /** Whether a world point is solid in an instance's shape (after the box test passed). */
-  private solidAt(inst: Instance, sh: Shape, px: number, py: number): boolean {
+  private solidAt(sh: Shape, px: number, py: number): boolean {
     if (sh.simple) return true;
-    const info = sh.info;
-    let dx = px - inst.x;
-    let dy = py - inst.y;
-    if (inst.angle % 360 !== 0) {
-      const a = (inst.angle * Math.PI) / 180;
-      const c = Math.cos(a);
-      const s = Math.sin(a);
-      const u = dx * c - dy * s;
-      const v = dx * s + dy * c;
+    if (sh.invSx === 0 || sh.invSy === 0) return false;
+    let dx = px - sh.x;
+    let dy = py - sh.y;
+    if (sh.rotated) {
+      const u = dx * sh.cos - dy * sh.sin;
+      dy = dx * sh.sin + dy * sh.cos;
       dx = u;
-      dy = v;
     }
-    if (inst.scaleX === 0 || inst.scaleY === 0) return false;
-    const lx = Math.floor(dx / inst.scaleX + info.originX);
-    const ly = Math.floor(dy / inst.scaleY + info.originY);
-    const [l, t, r, b] = info.bbox;
-    if (lx < l || lx > r || ly < t || ly > b) return false;
+    const info = sh.info;
+    const lx = Math.floor(dx * sh.invSx + info.originX);
+    const ly = Math.floor(dy * sh.invSy + info.originY);
+    const box = info.bbox;
+    if (lx < box[0] || lx > box[2] || ly < box[1] || ly > box[3]) return false;
     const m = sh.mask;
     if (!m) return true;
     const k = ly * info.width + lx;
@@ -128,7 +139,7 @@ export class CollideImpl implements Collide {
         const cx = px + 0.5;
         if (cx < x0) continue;
         if (cx >= x1) break;
-        if (this.solidAt(a, A, cx, cy) && this.solidAt(b, B, cx, cy)) return true;
+        if (this.solidAt(A, cx, cy) && this.solidAt(B, cx, cy)) return true;
       }
     }
     return false;
@@ -197,7 +208,7 @@ export class CollideImpl implements Collide {
     const s = this.shape(inst, this.sa);
     if (!s) return false;
     if (!(px >= s.left && px < s.right && py >= s.top && py < s.bottom)) return false;
-    return this.solidAt(inst, s, px, py);
+    return this.solidAt(s, px, py);
   }
 
   instanceAtPoint<T extends Instance = Instance>(
@@ -319,5 +330,12 @@ function blankShape(): Shape {
     simple: true,
     info: undefined as unknown as SpriteInfo,
     mask: undefined,
+    x: 0,
+    y: 0,
+    rotated: false,
+    cos: 1,
+    sin: 0,
+    invSx: 1,
+    invSy: 1,
   };
 }
