@@ -174,10 +174,17 @@ describe('the rubbing hand', () => {
     h.step(2);
     expect(starts(h, 'sndCream')).toBe(1);
     const hand = h.first('rub_hand');
+    expect([hand.frame, hand.frameSpeed]).toEqual([8, 0]);
     grab(h, hand);
     holdAt(h, p.belly_point.x + 40, p.belly_point.y + 40);
     const slaps = starts(h, 'sndSlap');
-    holdAt(h, p.belly_point.x + 40, p.belly_point.y + 40, 250);
+    h.step();
+    // In contact it animates and shows her face for being rubbed, unless she is talking.
+    expect([hand.frameSpeed, p.expression]).toEqual([1, 2]);
+    h.script('expression_set', undefined, 0, 50);
+    h.step(3);
+    expect(p.expression).toBe(0);
+    holdAt(h, p.belly_point.x + 40, p.belly_point.y + 40, 246);
     expect(hand.cream_left).toBe(0);
     expect(starts(h, 'sndCream')).toBe(1);
     expect(starts(h, 'sndSlap')).toBe(slaps + 1);
@@ -186,6 +193,7 @@ describe('the rubbing hand', () => {
     expect(hand.cream_left).toBe(249);
     // Leaving the body and touching it again slaps again.
     holdAt(h, 700, 500, 2);
+    expect([hand.frame, hand.frameSpeed]).toEqual([8, 0]);
     holdAt(h, p.belly_point.x + 40, p.belly_point.y + 40, 2);
     expect(starts(h, 'sndSlap')).toBe(slaps + 2);
   });
