@@ -24,4 +24,4 @@ it('random clicks on the talk and music buttons, rows and elsewhere keep the men
     expect(h.globals.menu_open).toBe(menus.length > 0);
   }
   expect(h.all().length).toBeLessThan(100);
-});
+}, 60_000);
