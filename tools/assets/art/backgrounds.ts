@@ -314,8 +314,13 @@ function bgClinic(ctx: Ctx): void {
   ctx.fillStyle = alpha(PAL.white, 0.45);
   ctx.fill(roundRectPath(418, 8, 940, 90, 26));
   // window and decorations in the middle of the wall
-  // the wall behind the speech bubble stays plain; a sign and a plant beside it
+  // the wall behind the speech bubble stays quiet: one small framed picture, a sign and a plant
   plant(ctx, 1290, 470, 0.7);
+  panel(ctx, 766, 124, 108, 86, { fill: PAL.white, radius: 14, lift: 4 });
+  ctx.fillStyle = lighter(PAL.sun, 0.55);
+  ctx.fill(roundRectPath(775, 133, 90, 64, 8));
+  drawPicture(ctx, 'sprStrawberry', 0, 802, 168, 34);
+  drawPicture(ctx, 'sprApple', 0, 838, 164, 40);
   shade(ctx, roundRectPath(892, 128, 76, 76, 16), PAL.white);
   flat(ctx, roundRectPath(920, 139, 20, 54, 4), PAL.coral, 2);
   flat(ctx, roundRectPath(903, 156, 54, 20, 4), PAL.coral, 2);
