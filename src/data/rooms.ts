@@ -75,8 +75,6 @@ export interface RoomLayout {
   foreground?: string;
   width: number;
   height: number;
-  /** Steps per second. */
-  speed: number;
   persistent: boolean;
   /** Placed instances in placement order (creation codes run in this order). */
   instances: PlacedInstance[];
@@ -195,7 +193,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgMenu',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       button(
@@ -274,7 +271,6 @@ export const ROOMS: readonly RoomLayout[] = [
     foreground: 'bgPatientListFG',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       place('room_start', 0, 0, { code: { kind: 'clear_selected_patient' } }),
@@ -301,7 +297,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgClnic',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: true,
     instances: [
       button(
@@ -389,7 +384,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgMenuFood',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       place('room_start', 0, 0, { code: { kind: 'reset_order_quantity' } }),
@@ -427,7 +421,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: null,
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [place('tutorial_viewer', 43, 22)],
   },
@@ -437,7 +430,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgSessionComplete',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       button(
@@ -457,7 +449,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgProfile',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       button(
@@ -509,7 +500,6 @@ export const ROOMS: readonly RoomLayout[] = [
     background: 'bgSetting',
     width: ROOM_WIDTH,
     height: ROOM_HEIGHT,
-    speed: 60,
     persistent: false,
     instances: [
       button(
