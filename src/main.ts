@@ -14,7 +14,7 @@ import type { ServerFiles, SoundInfo } from './engine/host';
 import { createBrowserHost } from './engine/hosts/browser';
 import { LoadingScreen, showError } from './engine/hosts/loading';
 import { runBrowserLoop } from './engine/hosts/loop';
-import { TexturePages } from './engine/draw/pages';
+import { TexturePages, pagesShowing, roomPages } from './engine/draw/pages';
 import { defaultSounds, parseSoundsManifest } from './engine/audio/manifest';
 import { guardedLocalStorage, prefetchServer } from './engine/platform/storage';
 import { storageKeyPrefix } from './engine/platform/files';
@@ -36,37 +36,13 @@ async function loadSounds(): Promise<SoundInfo[]> {
   }
 }
 
-/** The pages that show the fonts, the backgrounds and the sprites given. */
-function pagesOf(atlas: Atlas, backgrounds: Iterable<number>, sprites: Iterable<number>): number[] {
-  const set = new Set<number>();
-  for (const f of atlas.fonts) set.add(f.page);
-  for (const b of backgrounds) {
-    const fr = atlas.backgrounds[b]?.frame;
-    if (fr) set.add(fr.page);
-  }
-  for (const s of sprites) for (const fr of atlas.sprites[s]?.frames ?? []) if (fr) set.add(fr.page);
-  return [...set].filter((p) => p >= 0 && p < atlas.pages.length);
-}
-
 /** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
 function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
   const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
-  return pagesOf(
+  return pagesShowing(
     atlas,
     (room?.backgrounds ?? []).map((b) => b.bg),
     [],
-  );
-}
-
-/** The pages the current room shows: its backgrounds and the sprites of every instance in it, shown or not
- *  (a patient is drawn by her body's instance; a hidden button shows later). */
-function roomPages(engine: Engine, atlas: Atlas): number[] {
-  const sprites = new Set<number>();
-  for (const inst of engine.world.live) sprites.add(inst.sprite);
-  return pagesOf(
-    atlas,
-    (engine.rooms.state?.backgrounds ?? []).map((b) => b.bg),
-    sprites,
   );
 }
 

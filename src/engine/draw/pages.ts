@@ -16,7 +16,43 @@
 //   again never waits for the network.
 // - `residentBytes` / `peakBytes` count decoded memory (width x height x 4 per page), for the benchmarks.
 
+import type { Atlas } from '../../data/types';
+
 export type PageImage = ImageBitmap | HTMLImageElement;
+
+/** The pages that show the fonts (always: text is everywhere), the backgrounds and the sprites given. */
+export function pagesShowing(
+  atlas: Atlas,
+  backgrounds: Iterable<number>,
+  sprites: Iterable<number>,
+): number[] {
+  const set = new Set<number>();
+  for (const f of atlas.fonts) set.add(f.page);
+  for (const b of backgrounds) {
+    const fr = atlas.backgrounds[b]?.frame;
+    if (fr) set.add(fr.page);
+  }
+  for (const s of sprites) for (const fr of atlas.sprites[s]?.frames ?? []) if (fr) set.add(fr.page);
+  return [...set].filter((p) => p >= 0 && p < atlas.pages.length);
+}
+
+/** The room hint: the pages the engine's current room shows, from its backgrounds and the sprites of every
+ *  instance in it, shown or not (a patient is drawn by her body's instance; a hidden button shows later). */
+export function roomPages(
+  engine: {
+    rooms: { state?: { backgrounds: readonly { bg: number }[] } };
+    world: { live: readonly { sprite: number }[] };
+  },
+  atlas: Atlas,
+): number[] {
+  const sprites = new Set<number>();
+  for (const inst of engine.world.live) sprites.add(inst.sprite);
+  return pagesShowing(
+    atlas,
+    (engine.rooms.state?.backgrounds ?? []).map((b) => b.bg),
+    sprites,
+  );
+}
 
 interface Slot {
   img?: PageImage;
@@ -30,6 +66,8 @@ interface Slot {
   lastVisit: number;
   blob?: Blob;
   fetching?: Promise<Blob | undefined>;
+  /** The server answered the last fetch with an error status (no point asking an image element). */
+  refused: boolean;
 }
 
 /** Pages drawn in none of this many last room visits are released on a room change. */
@@ -49,7 +87,7 @@ export class TexturePages {
     private readonly urls: readonly string[],
     private readonly debug: (s: string) => void = () => {},
   ) {
-    this.slots = urls.map(() => ({ bytes: 0, wanted: false, failed: false, lastVisit: -1 }));
+    this.slots = urls.map(() => ({ bytes: 0, wanted: false, failed: false, lastVisit: -1, refused: false }));
   }
 
   get count(): number {
@@ -194,7 +232,10 @@ export class TexturePages {
     if (s.blob) return Promise.resolve(s.blob);
     if (!s.fetching) {
       s.fetching = (typeof fetch === 'function' ? fetch(this.urls[i]) : Promise.reject(new Error('no fetch')))
-        .then((r) => (r.ok ? r.blob() : undefined))
+        .then((r) => {
+          s.refused = !r.ok;
+          return r.ok ? r.blob() : undefined;
+        })
         .catch(() => undefined)
         .then((b) => {
           s.fetching = undefined;
@@ -207,6 +248,7 @@ export class TexturePages {
 
   private async decode(i: number): Promise<PageImage | undefined> {
     const blob = await this.fetchBlob(i);
+    if (!blob && this.slots[i].refused) return undefined;
     if (blob && typeof createImageBitmap === 'function') {
       try {
         // Premultiplied, as both renderers keep their colours (WebGL ignores its unpack flags for bitmaps).
@@ -230,6 +272,7 @@ export class TexturePages {
 }
 
 function imageElement(url: string): Promise<HTMLImageElement | undefined> {
+  if (typeof Image === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const img = new Image();
     img.decoding = 'async';
