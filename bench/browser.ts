@@ -2,7 +2,9 @@
 //   start-up: first frame after navigation (the loading bar's first paint), main menu interactive, bytes
 //             transferred before it; the JavaScript of the build, gzip
 //   rooms:    decoded texture bytes resident in each room of a walk through the game (peak while there)
-//   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient
+//   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient, and in the
+//             busiest clinic scene (10 plate foods, about 100 cream drops, 2 pressure points, the music menu
+//             open, a speech bubble talking), built through the game's own flow and scripts
 // Each runs on the default renderer and again with `?renderer=2d`. Skipped with a message when no chromium.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -14,6 +16,8 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import { OBJ } from '../src/data/objects';
+import { SCRIPT_NAMES } from '../src/data/scriptNames';
 
 const MiB = 1024 * 1024;
 
@@ -57,6 +61,7 @@ const INIT_SCRIPT = `(() => {
     e.step = () => {
       const t0 = performance.now();
       try { step(); } finally { if (window.__benchRecord) window.__benchSteps.push(performance.now() - t0); }
+      if (window.__benchAfterStep) window.__benchAfterStep(e);
     };
     e.__benchHooked = true;
     return true;
@@ -174,12 +179,117 @@ interface RoomFigure {
   peak: number;
 }
 
-interface WalkFigures {
-  rooms: RoomFigure[];
+interface StepFigures {
   stepMedian: number;
   stepP95: number;
   taskMsPerStep: number;
   stepsPerSecond: number;
+}
+
+interface WalkFigures {
+  rooms: RoomFigure[];
+  clinic: StepFigures;
+  busiest: StepFigures;
+}
+
+/** Step timing over a few seconds: the page's own per-step durations and Chromium's main-thread task time. */
+async function timeSteps(page: Page, seconds = 4): Promise<StepFigures> {
+  await page.evaluate(() => (window as any).__benchHook());
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const task = async () =>
+    ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) *
+    1000;
+  await page.evaluate(() => {
+    (window as any).__benchSteps = [];
+    (window as any).__benchRecord = true;
+  });
+  const t0 = await task();
+  await page.waitForTimeout(seconds * 1000);
+  const t1 = await task();
+  const steps: number[] = await page.evaluate(() => {
+    (window as any).__benchRecord = false;
+    return (window as any).__benchSteps;
+  });
+  await cdp.detach();
+  return {
+    stepMedian: median(steps),
+    stepP95: quantile(steps, 0.95),
+    taskMsPerStep: steps.length ? (t1 - t0) / steps.length : NaN,
+    stepsPerSecond: steps.length / seconds,
+  };
+}
+
+/** In the clinic with a patient: 10 servings ordered through the food menu, two pressure points, about a
+ *  hundred cream drops kept topped up on her belly, the music menu open and a line being said. */
+async function busiestScene(page: Page): Promise<void> {
+  await pressButton(page, 2, 'goto:3');
+  await waitRoom(page, 3);
+  for (let i = 1; i < 10; i++) {
+    await pressButton(page, 3, 'script:menu_inc');
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(700);
+  const card = await page.evaluate(() => {
+    const c = (window as any).plumeval.engine.world
+      .all()
+      .find((i: any) => 'card_width' in i && 'catalogue_food' in i && !('bites_total' in i));
+    return { x: c.x + c.card_width / 2, y: c.y + 20 };
+  });
+  await tap(page, card.x, card.y);
+  await waitRoom(page, 2);
+  await page.waitForTimeout(300);
+  const scripts = { pressure: SCRIPT_NAMES.indexOf('pressure_create'), say: SCRIPT_NAMES.indexOf('say') };
+  await page.evaluate(
+    ({ scripts, drop }) => {
+      const e = (window as any).plumeval.engine;
+      const sophie = e.world.all().find((i: any) => e.world.objectName(i.object) === 'Sophie');
+      e.bind();
+      e.res.runScript(scripts.pressure, sophie, undefined);
+      // About a hundred drops on her belly (each lives 100 steps), topped up after every step.
+      (window as any).__benchAfterStep = () => {
+        if (e.rooms.current !== 2) return;
+        e.bind();
+        const n = e.world.all().filter((i: any) => i.object === drop).length;
+        for (let i = 0; i < 100 - n; i++) e.world.create(200 + ((i * 7) % 90), 330 + ((i * 13) % 110), drop);
+      };
+      (window as any).__benchSay = () => {
+        e.bind();
+        e.res.runScript(
+          scripts.say,
+          sophie,
+          undefined,
+          'This is a rather long line to keep the bubble busy for a while',
+          false,
+          600,
+        );
+      };
+    },
+    { scripts, drop: OBJ.smear_drop },
+  );
+  const music = await page.evaluate((o) => {
+    const b = (window as any).plumeval.engine.world.all().find((i: any) => i.object === o);
+    return b ? { x: b.x + 25 * b.scaleX, y: b.y + 25 * b.scaleY } : undefined;
+  }, OBJ.music_button);
+  if (music) await tap(page, music.x, music.y);
+  await page.waitForTimeout(800);
+  await page.evaluate(() => (window as any).__benchSay());
+  await page.waitForTimeout(100);
+}
+
+/** What the busiest scene holds, to show it was built. */
+async function sceneCounts(page: Page): Promise<string> {
+  return page.evaluate((drop) => {
+    const e = (window as any).plumeval.engine;
+    const all = e.world.all();
+    const foods = all.filter((i: any) => 'bites_total' in i).length;
+    const drops = all.filter((i: any) => i.object === drop).length;
+    const points = all.filter((i: any) => /pressure/.test(String(e.world.objectName(i.object)))).length;
+    const menus = all.filter(
+      (i: any) => /menu/.test(String(e.world.objectName(i.object))) && i.visible !== false,
+    ).length;
+    return `${foods} foods, ${drops} drops, ${points} pressure instances, ${menus} menu instances, menu_open ${e.globals.menu_open}`;
+  }, OBJ.smear_drop);
 }
 
 /** Walks menu, patient list, Sophie's clinic (step timing there), food menu, settings, tutorial, back to the
@@ -210,34 +320,16 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
     await waitRoom(page, 2);
     await settle('2 clinic (Sophie)');
 
-    // Main-thread time per step in the clinic.
-    await page.evaluate(() => (window as any).__benchHook());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const task = async () =>
-      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
-        0) * 1000;
-    await page.evaluate(() => {
-      (window as any).__benchSteps = [];
-      (window as any).__benchRecord = true;
-    });
-    const t0 = await task();
-    await page.waitForTimeout(4000);
-    const t1 = await task();
-    const steps: number[] = await page.evaluate(() => {
-      (window as any).__benchRecord = false;
-      return (window as any).__benchSteps;
-    });
+    const clinic = await timeSteps(page);
     await settle('2 clinic (Sophie), after 4 s', 10);
 
-    await pressButton(page, 2, 'goto:3');
-    await waitRoom(page, 3);
-    await settle('3 food menu');
-    await pressButton(page, 3, 'goto:2').catch(async () => {
-      await page.evaluate(() => (window as any).plumeval.engine.rooms.goto(2));
-    });
-    await waitRoom(page, 2);
-    await settle('2 clinic again', 600);
+    await busiestScene(page);
+    console.log(`  busiest clinic scene: ${await sceneCounts(page)}`);
+    const busiest = await timeSteps(page);
+    await page.evaluate(() => ((window as any).__benchAfterStep = undefined));
+    await settle('3 food menu, then the busiest clinic scene', 10);
+    await tap(page, 20, 740); // a press anywhere shuts the menu
+    await page.waitForTimeout(600);
     await pressButton(page, 2, 'goto:7');
     await waitRoom(page, 7);
     await settle('7 settings');
@@ -257,13 +349,7 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
     await pressButton(page, 2, 'script:clinic_back');
     await waitRoom(page, 1);
     await settle('1 patient list (left the clinic)');
-    return {
-      rooms,
-      stepMedian: median(steps),
-      stepP95: quantile(steps, 0.95),
-      taskMsPerStep: steps.length ? (t1 - t0) / steps.length : NaN,
-      stepsPerSecond: steps.length / 4,
-    };
+    return { rooms, clinic, busiest };
   } finally {
     await context.close();
   }
@@ -344,22 +430,24 @@ export async function browserBenchmarks(): Promise<void> {
         '<= 120',
       ]),
     );
-    rows.push([
-      'clinic (Sophie): main thread per step, median ms',
-      ...results.map((r) => fmt(r.walk.stepMedian, 2)),
-      '<= 2',
-    ]);
-    rows.push([
-      'clinic (Sophie): main thread per step, p95 ms',
-      ...results.map((r) => fmt(r.walk.stepP95, 2)),
-      '',
-    ]);
-    rows.push([
-      'clinic (Sophie): all main-thread tasks per step, ms',
-      ...results.map((r) => fmt(r.walk.taskMsPerStep, 2)),
-      '',
-    ]);
-    rows.push(['clinic (Sophie): steps per second', ...results.map((r) => fmt(r.walk.stepsPerSecond)), '30']);
+    for (const [label, key, target] of [
+      ['clinic (Sophie)', 'clinic', ''],
+      ['busiest clinic scene', 'busiest', '<= 2'],
+    ] as const) {
+      const f = (r: (typeof results)[number]) => r.walk[key];
+      rows.push([
+        `${label}: main thread per step, median ms`,
+        ...results.map((r) => fmt(f(r).stepMedian, 2)),
+        target,
+      ]);
+      rows.push([`${label}: main thread per step, p95 ms`, ...results.map((r) => fmt(f(r).stepP95, 2)), '']);
+      rows.push([
+        `${label}: all main-thread tasks per step, ms`,
+        ...results.map((r) => fmt(f(r).taskMsPerStep, 2)),
+        '',
+      ]);
+      rows.push([`${label}: steps per second`, ...results.map((r) => fmt(f(r).stepsPerSecond)), '30']);
+    }
     table(rows);
   } finally {
     await browser?.close();
