@@ -10,6 +10,9 @@ export default defineConfig({
           name: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          // Generous: the soak and the asset tests are heavy when the machine is busy; speed is measured by
+          // the benchmarks, never by a test's clock.
+          testTimeout: 60_000,
         },
       },
       {

@@ -80,7 +80,10 @@ export function createAudio(
       const to = Math.max(0, Number(gain) || 0);
       const t = Math.max(0, Number(ms) || 0);
       const g = gains[snd];
-      gains[snd] = { from: gainAt(g, now), to, t0: now, ms: t };
+      const current = gainAt(g, now);
+      // Already there and not moving: nothing changes (the listening tool sets its gains every step).
+      if (current === to && gainAt(g, now + 1) === to) return;
+      gains[snd] = { from: current, to, t0: now, ms: t };
       backend.rampSoundGain(snd, to, t);
     },
     gain(snd) {

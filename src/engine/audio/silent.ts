@@ -8,18 +8,25 @@ export type AudioLogEntry =
   | { op: 'gain'; snd: number; to: number; ms: number }
   | { op: 'master'; gain: number };
 
+/** The log keeps at most this many entries; older ones are dropped, so long runs stay bounded. */
+export const AUDIO_LOG_LIMIT = 50_000;
+
 export class SilentAudioBackend implements AudioBackend {
   readonly log: AudioLogEntry[] = [];
   startVoice(voice: number, snd: number, loop: boolean, gain: number): void {
-    this.log.push({ op: 'start', voice, snd, loop, gain });
+    this.push({ op: 'start', voice, snd, loop, gain });
   }
   stopVoice(voice: number): void {
-    this.log.push({ op: 'stop', voice });
+    this.push({ op: 'stop', voice });
   }
   rampSoundGain(snd: number, to: number, ms: number): void {
-    this.log.push({ op: 'gain', snd, to, ms });
+    this.push({ op: 'gain', snd, to, ms });
   }
   setMaster(gain: number): void {
-    this.log.push({ op: 'master', gain });
+    this.push({ op: 'master', gain });
+  }
+  private push(e: AudioLogEntry): void {
+    if (this.log.length >= AUDIO_LOG_LIMIT) this.log.splice(0, AUDIO_LOG_LIMIT / 2);
+    this.log.push(e);
   }
 }
