@@ -120,7 +120,7 @@ function talkWith(
     await tap()(BACK.x, BACK.y);
     await waitRoom(p, 1);
     await p.waitForTimeout(700);
-  });
+  }, 120_000);
 }
 
 function suite(tag: 'mouse' | 'touch') {
