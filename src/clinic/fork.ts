@@ -1,8 +1,7 @@
 // The fork: it takes one bite off a plate food that touches its tines from the right and carries that bite to
 // the patient's mouth. Its working point is its tip, 55 px left of its middle.
-import { draw } from '../engine/api';
+import { draw, globals, world } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
-import { world } from '../engine/api';
 import { SPR } from '../data';
 import { biteRoad, driftToPlate, holdOrGlide, type BiteSource } from './handling';
 import { selectedPatient } from './patients';
@@ -57,6 +56,7 @@ export class fork extends Instance {
 
   override onPress(): void {
     super.onPress();
+    if (globals.menu_open) return;
     this.dragged = true;
   }
 

@@ -2,7 +2,7 @@
 // air grows louder and the ear glows as it nears a pressure point, and near the heart it hears the heartbeat.
 // Kept close to a point for a moment, the ear reveals it: a marker with a bar that fills as the point is
 // rubbed away. While the ear is held the clinic music is silenced.
-import { audio, collide, draw, input, res, world } from '../engine/api';
+import { audio, collide, draw, input, res, world, globals } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
@@ -82,7 +82,7 @@ export class listen_tool extends Instance {
 
   override onPress(): void {
     super.onPress();
-    if (!selectedPatient()) return;
+    if (globals.menu_open || !selectedPatient()) return;
     if (collide.overlapsAt(this, this.x, this.y, OBJ.tool_tray)) return;
     this.dragged = true;
     musicTo(0);

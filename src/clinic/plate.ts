@@ -1,7 +1,7 @@
 // The plate and the servings on it. Each ordered serving becomes a plate food: a copy of the catalogue
 // food's values, placed at a random spot within 70 px of the plate's middle. A plate food can be dragged to
 // the patient's mouth and bitten there; let go, it eases back home and drifts back onto the plate.
-import { draw, res, rng, world } from '../engine/api';
+import { draw, res, rng, world, globals } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { lengthdirX, lengthdirY } from '../engine/core/numtext';
 import { foodOf } from './session';
@@ -85,6 +85,8 @@ export class clinic_food extends Instance {
   /** Picked up only when it can be dragged and nothing on the plate is held yet. */
   override onPress(): void {
     super.onPress();
+    // A press on an open menu (or the one that closes it) picks up nothing underneath.
+    if (globals.menu_open) return;
     if (!this.can_drag) return;
     if (world.all<clinic_food>(clinic_food).some((f) => f.dragged)) return;
     this.dragged = true;

@@ -2,7 +2,7 @@
 // on first contact, animates and shows her face for being rubbed. Held close to a pressure point it wears the
 // point down, faster the closer it is; a worn-out point makes her burp with relief, and the last one makes her
 // say her rub-finish line. The hand holds 250 units of cream, one per smear drop, and refills when empty.
-import { audio, input, res, rng, world } from '../engine/api';
+import { audio, input, res, rng, world, globals } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
@@ -96,7 +96,7 @@ export class rub_hand extends Instance {
 
   override onPress(): void {
     super.onPress();
-    if (selectedPatient()) this.dragged = true;
+    if (!globals.menu_open && selectedPatient()) this.dragged = true;
   }
 
   override onReleaseAnywhere(): void {

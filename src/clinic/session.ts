@@ -194,6 +194,8 @@ export class finish_session_button extends Instance {
 
   override onPress(): void {
     super.onPress();
+    // A press meant for an open menu's row must not end the session underneath it.
+    if (globals.menu_open) return;
     if (!globals.session_can_finish) return;
     const p = selectedPatient();
     if (p) finishFor(p, res.spriteFrames(p.sprite));

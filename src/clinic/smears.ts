@@ -1,7 +1,7 @@
 // Cream on the patient's body and the cloth that wipes it. The rubbing hand leaves smear drops: small squares
 // that live 100 steps, fading as they go, and exist only on her body. The smear layer paints them all into one
 // off-screen picture the size of the room and draws it softly blurred and half transparent over the scene.
-import { draw, input, rng, rooms, world } from '../engine/api';
+import { draw, input, rng, rooms, world, globals } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { dcos, dsin, pointDirection } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
@@ -139,7 +139,7 @@ export class wipe_cloth extends Instance {
 
   override onPress(): void {
     super.onPress();
-    if (selectedPatient()) this.dragged = true;
+    if (!globals.menu_open && selectedPatient()) this.dragged = true;
   }
 
   override onReleaseAnywhere(): void {
