@@ -1,0 +1,229 @@
+// A gallery of the game's pictures as a player sees them in Chromium, for judging the art by eye: the main
+// menu, the patient list (top and scrolled to its end), the food menu, and the clinic with every patient at
+// every weight and belly stage, a speech bubble and the talk and music menus open. Screenshots go to
+// e2e/screenshots/gallery-*.png (git-ignored). The checks are light: no page errors and a canvas that shows
+// a picture.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { hasBrowser, launch, openGame } from './browser';
+import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import { OBJ } from '../src/data/objects';
+import { SCR } from '../src/data';
+import { SPRITES } from '../src/data/sprites';
+
+const SHOTS = 'e2e/screenshots';
+const PATIENTS = [
+  'Sophie',
+  'Amber',
+  'Anna',
+  'Bobbi',
+  'Alice',
+  'Sabrina',
+  'Bambi',
+  'Becca',
+  'Homali',
+  'Rose',
+] as const;
+
+function centreOf(roomIndex: number, match: (p: (typeof ROOMS)[number]['instances'][number]) => boolean) {
+  const p = ROOMS[roomIndex].instances.find(match);
+  if (!p) throw new Error(`room ${roomIndex}: not placed`);
+  const r = buttonRect(p);
+  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
+}
+const byCode = (key: string) => (p: (typeof ROOMS)[number]['instances'][number]) =>
+  p.code !== undefined && codeKey(p.code) === key;
+
+const PATIENTS_BUTTON = centreOf(0, byCode('goto:1'));
+const FOOD_BUTTON = centreOf(2, byCode('goto:3'));
+const FOOD_BACK = centreOf(3, byCode('goto:2'));
+const CLINIC_BACK = centreOf(2, byCode('script:clinic_back'));
+const TALK = centreOf(2, (p) => p.object === 'talk_button');
+const MUSIC = centreOf(2, (p) => p.object === 'music_button');
+
+/** Weight stages of a patient: her body strip has three frames (belly stages) per weight stage. */
+function weightStages(name: string): number {
+  const body = SPRITES.find((s) => s.name === `spr${name}`);
+  return body ? Math.floor(body.frames / 3) : 0;
+}
+
+async function read<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(() => { const e = window.plumeval.engine; ${body} })()`) as Promise<T>;
+}
+
+async function waitRoom(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(300);
+}
+
+/** Two animation frames: whatever was just set has been drawn. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const q = await page.evaluate(
+    ([rx, ry]) => {
+      const r = document.getElementById('game')!.getBoundingClientRect();
+      return { x: r.left + (rx * r.width) / 1366, y: r.top + (ry * r.height) / 768 };
+    },
+    [x, y],
+  );
+  await page.mouse.move(q.x, q.y);
+  await page.waitForTimeout(40);
+  await page.mouse.down();
+  await page.waitForTimeout(40);
+  await page.mouse.up();
+  await page.waitForTimeout(80);
+}
+
+/** How many distinct colours a coarse sample of a screenshot holds: a blank or single-colour picture has 1. */
+async function colours(png: Buffer): Promise<number> {
+  const img = await loadImage(png);
+  const c = createCanvas(64, 36);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0, 64, 36);
+  const d = ctx.getImageData(0, 0, 64, 36).data;
+  const seen = new Set<number>();
+  for (let i = 0; i < d.length; i += 4)
+    seen.add((d[i] >> 4) | ((d[i + 1] >> 4) << 4) | ((d[i + 2] >> 4) << 8));
+  return seen.size;
+}
+
+/** Saves a screenshot (captured through the protocol with fast encoding: there are many). */
+async function shot(page: Page, name: string): Promise<void> {
+  await drawn(page);
+  const cdp = await cdpOf(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
+  const png = Buffer.from(data, 'base64');
+  writeFileSync(`${SHOTS}/gallery-${name}.png`, png);
+  expect(await colours(png), name).toBeGreaterThan(8);
+}
+
+const sessions = new WeakMap<Page, CDPSession>();
+async function cdpOf(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = await page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+/** Moves every card of the patient list by dy (as a drag would). */
+async function scrollCards(page: Page, dy: number): Promise<void> {
+  await read(page, `for (const c of e.world.all()) if ('card_patient' in c) c.y += ${dy};`);
+}
+
+describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the menus and every patient at every stage', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitRoom(page, 0);
+    await shot(page, 'main-menu');
+
+    await tap(page, PATIENTS_BUTTON.x, PATIENTS_BUTTON.y);
+    await waitRoom(page, 1);
+    await page.waitForTimeout(400); // cards take clicks after a few steps
+    await shot(page, 'patient-list');
+    const lowest = await read<number>(
+      page,
+      `return Math.max(...e.world.all().filter((c) => 'card_patient' in c).map((c) => c.y));`,
+    );
+    const end = 768 - 250 - lowest;
+    await scrollCards(page, end);
+    await shot(page, 'patient-list-end');
+    await scrollCards(page, -end);
+
+    for (const name of PATIENTS) {
+      const bandOf = `const c = e.world.all().find((i) => i.card_patient === ${OBJ[name]});
+        return { x: c.x + 149, y: c.y + 193 };`;
+      let band = await read<{ x: number; y: number }>(page, bandOf);
+      const dy = band.y > 700 ? 400 - band.y : 0;
+      if (dy) await scrollCards(page, dy);
+      band = await read<{ x: number; y: number }>(page, bandOf);
+      await tap(page, band.x, band.y);
+      await waitRoom(page, 2);
+      await page.waitForTimeout(300); // her pages decode
+
+      const stages = weightStages(name);
+      const set = (w: number, b: number) =>
+        read(
+          page,
+          `const p = e.world.all().find((i) => i.object === e.globals.selected_patient);
+           p.weight_stage = ${w}; p.belly_stage = ${b}; p.expression = 5; p.alarm[0] = -1;`,
+        );
+      if (stages === 0) await shot(page, `clinic-${name}`);
+      for (let w = 0; w < stages; w++) {
+        for (let b = 0; b < 3; b++) {
+          await set(w, b);
+          await shot(page, `clinic-${name}-w${w}b${b}`);
+        }
+      }
+      if (stages > 0) await set(0, 0);
+
+      if (name === 'Sophie') {
+        // A line in the bubble, shown whole at once.
+        const say = async (text: string, tag: string) => {
+          await read(
+            page,
+            `e.res.runScript(${SCR.say}, undefined, undefined, ${JSON.stringify(text)});
+             for (const b of e.world.all()) if ('speech_text' in b) b.reveal_count = 999;`,
+          );
+          await page.waitForTimeout(60);
+          await shot(page, `clinic-say-${tag}`);
+        };
+        await say('Mmm, that was lovely!', 'short');
+        await say('I could get used to this.#Is there any more?', 'two-lines');
+        await say(
+          'Honestly, I skipped breakfast this morning because I knew I was coming here, and now I am starving.',
+          'wrapped',
+        );
+        await read(page, `e.res.runScript(${SCR.say}, undefined, undefined, '');`);
+
+        await tap(page, TALK.x, TALK.y);
+        await page.waitForTimeout(200);
+        expect(await read<boolean>(page, `return e.world.all().some((i) => 'row_entries' in i);`)).toBe(true);
+        await shot(page, 'clinic-talk-menu');
+        await tap(page, 1250, 420); // a click elsewhere closes it
+        await page.waitForTimeout(150);
+        await read(page, `e.res.runScript(${SCR.say}, undefined, undefined, '');`);
+        await tap(page, MUSIC.x, MUSIC.y);
+        await page.waitForTimeout(200);
+        await shot(page, 'clinic-music-menu');
+        await tap(page, 1250, 420);
+        await page.waitForTimeout(150);
+
+        await tap(page, FOOD_BUTTON.x, FOOD_BUTTON.y);
+        await waitRoom(page, 3);
+        await page.waitForTimeout(300);
+        await shot(page, 'food-menu');
+        await tap(page, FOOD_BACK.x, FOOD_BACK.y);
+        await waitRoom(page, 2);
+      }
+
+      await tap(page, CLINIC_BACK.x, CLINIC_BACK.y);
+      await waitRoom(page, 1);
+      await page.waitForTimeout(150);
+    }
+
+    const problems = errors.filter(
+      (e) => !/^Failed to load resource: /.test(e) && !/plumeval_data\.json/.test(e),
+    );
+    expect(problems).toEqual([]);
+  });
+});
