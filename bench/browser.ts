@@ -190,6 +190,8 @@ interface WalkFigures {
   rooms: RoomFigure[];
   clinic: StepFigures;
   busiest: StepFigures;
+  /** The renderer that drew, as the host says. */
+  renderer: string;
 }
 
 /** Step timing over a few seconds: the page's own per-step durations and Chromium's main-thread task time. */
@@ -349,7 +351,8 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
     await pressButton(page, 2, 'script:clinic_back');
     await waitRoom(page, 1);
     await settle('1 patient list (left the clinic)');
-    return { rooms, clinic, busiest };
+    const renderer = await page.evaluate(() => String((window as any).plumeval.host.rendererKind ?? '2d'));
+    return { rooms, clinic, busiest, renderer };
   } finally {
     await context.close();
   }
@@ -408,7 +411,7 @@ export async function browserBenchmarks(): Promise<void> {
 
     console.log('');
     console.log('browser (chromium, localhost; medians of 5 start-ups)');
-    const head = ['what', ...results.map((r) => r.name), 'target'];
+    const head = ['what', ...results.map((r) => `${r.name} (${r.walk.renderer})`), 'target'];
     const rows: string[][] = [head];
     rows.push([
       'first frame after navigation, ms',
