@@ -425,7 +425,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     await canvas2d.page.context().close();
   });
 
-  it('a lost WebGL context is restored and the game draws again', async () => {
+  it('a lost WebGL context is restored, released textures come back, and the game draws again', async () => {
     const { page, errors } = await openGame(browser, {}, '');
     await ready(page);
     const before = await cells(await page.screenshot());
@@ -448,6 +448,10 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     await page.waitForTimeout(500);
     const after = await cells(await page.screenshot({ path: `${SHOTS}/renderer-webgl-restored-menu.png` }));
     expect(difference(before, after).mean).toBeLessThan(2);
+    // Released texture memory: the pages are loaded and uploaded again as they are drawn.
+    await page.evaluate(() => (window as any).plumeval.engine.draw.flushTextures());
+    await page.waitForTimeout(800);
+    expect(difference(before, await cells(await page.screenshot())).mean).toBeLessThan(2);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
     await page.context().close();
   });
