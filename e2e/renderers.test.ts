@@ -146,7 +146,7 @@ function blurInPage(page: Page, c: BlurCase) {
 /**
  * Draws one of each kind of drawing into a transparent 240 x 160 surface and reads it back in straight colours:
  * rectangles filled and outlined (inclusive corners), round rectangles, lines of width 1 and 5, circles, a sprite
- * tinted and scaled, gradient text, adding and replacing blends.
+ * tinted, scaled and turned, gradient text, turned and scaled text, adding and replacing blends.
  */
 function primitivesInPage(page: Page) {
   return page.evaluate(() => {
@@ -190,6 +190,21 @@ function primitivesInPage(page: Page) {
       0xff0000,
       0xff0000,
       1,
+    );
+    d.textWrappedScaledGradient(
+      175,
+      118,
+      'Tilt',
+      -1,
+      -1,
+      1.3,
+      0.9,
+      25,
+      0x008000,
+      0x008000,
+      0x008000,
+      0x008000,
+      0.8,
     );
     d.blend = 'add';
     d.colour = 0x404040;
