@@ -37,6 +37,8 @@ type Blend = ImageCmd['blend'];
 const VERTEX_BYTES = 20;
 const VERTEX_WORDS = VERTEX_BYTES / 4;
 const MAX_VERTICES = 6 * 8192;
+/** Run-time images kept as textures at most (sprites added from files or made from surfaces). */
+const MAX_IMAGE_TEXTURES = 64;
 
 interface Tex {
   tex: WebGLTexture;
@@ -560,6 +562,9 @@ export class WebGLRenderer implements Renderer {
       const o = img as object;
       const have = this.imageTex.get(o);
       if (have && have.gen === this.gen) return have;
+      // Images that are no longer drawn keep their textures until a release; past a bound all are released
+      // (the ones still in use are uploaded again).
+      if (this.imageList.length >= MAX_IMAGE_TEXTURES) this.releaseImages();
       const t = this.uploadImage(img as TexImageSource, size.w, size.h);
       if (!t) return undefined;
       this.imageTex.set(o, { ...t, gen: this.gen });
@@ -819,12 +824,20 @@ export class WebGLRenderer implements Renderer {
     if (!this.lost) {
       this.flush();
       for (const t of this.pageTex) if (t) this.gl.deleteTexture(t.tex);
-      for (const t of this.imageList) this.gl.deleteTexture(t);
       this.tex = undefined;
     }
     this.pageTex.length = 0;
+    this.releaseImages();
+    this.pages.flush();
+  }
+
+  private releaseImages(): void {
+    if (!this.lost) {
+      this.flush();
+      for (const t of this.imageList) this.gl.deleteTexture(t);
+      this.tex = undefined;
+    }
     this.imageList = [];
     this.imageTex = new WeakMap();
-    this.pages.flush();
   }
 }
