@@ -177,6 +177,8 @@ async function pressButton(page: Page, roomIndex: number, key: string): Promise<
 interface RoomFigure {
   label: string;
   peak: number;
+  /** Draws that found their page still decoding while there. */
+  missed: number;
 }
 
 interface StepFigures {
@@ -301,14 +303,19 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
   await context.addInitScript(INIT_SCRIPT);
   const page = await context.newPage();
   const rooms: RoomFigure[] = [];
+  let missed = 0;
+  const missedDraws = () => page.evaluate(() => Number((window as any).plumeval?.pages?.missedDraws ?? NaN));
   const settle = async (label: string, ms = 1200) => {
     await page.waitForTimeout(ms);
-    rooms.push({ label, peak: (await textureBytes(page, true)).peak });
+    const m = await missedDraws();
+    rooms.push({ label, peak: (await textureBytes(page, true)).peak, missed: m - missed });
+    missed = m;
   };
   try {
     await page.goto(url);
     await waitInteractive(page);
     await textureBytes(page, true);
+    missed = await missedDraws();
     await settle('0 main menu');
     await pressButton(page, 0, 'goto:1');
     await waitRoom(page, 1);
@@ -428,9 +435,11 @@ export async function browserBenchmarks(): Promise<void> {
     const labels = results[0].walk.rooms.map((r) => r.label);
     labels.forEach((label, i) =>
       rows.push([
-        `textures resident, ${label}, MiB`,
-        ...results.map((r) => fmt((r.walk.rooms[i]?.peak ?? NaN) / MiB)),
-        '<= 120',
+        `${label}: textures resident MiB / draws that missed a page`,
+        ...results.map(
+          (r) => `${fmt((r.walk.rooms[i]?.peak ?? NaN) / MiB)} / ${r.walk.rooms[i]?.missed ?? 'n/a'}`,
+        ),
+        '<= 120 / 0',
       ]),
     );
     for (const [label, key, target] of [

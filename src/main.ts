@@ -3,8 +3,9 @@
 // start: once the main menu is up, the sounds load, and the other pages' files are fetched (not decoded).
 //
 // Texture memory follows the rooms: after a step that changed the room, the pages the new room shows (its
-// backgrounds, its instances' sprites, the fonts) are requested, a step before its first frame is drawn; pages
-// no recent room drew are released then (see TexturePages). Anything the hint missed is decoded on first draw.
+// backgrounds, its instances' sprites, the fonts) are requested before its first frame is drawn, and the steps
+// wait a moment for them; pages no recent room drew are released then (see TexturePages). Anything the hint
+// missed is decoded on first draw.
 
 import { Engine } from './engine/engine';
 import { feedingGame } from './game';
@@ -21,6 +22,8 @@ import { storageKeyPrefix } from './engine/platform/files';
 import { PROGRESS_FILE } from './shell/progress';
 
 const folder = GAME_OPTIONS.assetFolder;
+/** The longest the steps wait for a room's pages after entering it. */
+const ROOM_WAIT_MS = 750;
 
 async function fetchJson(file: string): Promise<unknown> {
   const r = await fetch(folder + file);
@@ -81,7 +84,6 @@ async function start(): Promise<void> {
   const engine = new Engine(host, game);
   host.attachInput(engine.raw);
   engine.boot();
-  pages.enterRoom(roomPages(engine, atlas));
   const timing: { interactiveMs?: number } = {};
   let room = engine.rooms.current;
   const afterMenu = () => {
@@ -91,12 +93,29 @@ async function start(): Promise<void> {
       for (let i = 0; i < pages.count; i++) await pages.prefetch(i);
     })();
   };
+  // After a room change (or pages released during a step) the steps wait, at most ROOM_WAIT_MS, for the
+  // pages the room shows: the canvas keeps its last frame meanwhile, on either renderer, rather than showing
+  // the room bare. The game itself sees nothing of it: its steps simply come a moment later.
+  let waitUntil = 0;
+  let version = pages.version;
+  const hint = (entered: boolean) => {
+    const wanted = roomPages(engine, atlas);
+    if (entered) pages.enterRoom(wanted);
+    else for (const p of wanted) void pages.load(p);
+    version = pages.version;
+    if (pages.pending > 0) waitUntil = performance.now() + ROOM_WAIT_MS;
+  };
+  hint(true);
   const step = () => {
+    if (waitUntil) {
+      if (pages.pending > 0 && performance.now() < waitUntil) return;
+      waitUntil = 0;
+    }
     engine.step();
     if (engine.rooms.current !== room) {
       room = engine.rooms.current;
-      pages.enterRoom(roomPages(engine, atlas));
-    }
+      hint(true);
+    } else if (pages.version !== version) hint(false);
     if (timing.interactiveMs === undefined && engine.stepCount > 0 && pages.pending === 0) {
       // The first step that drew the first room with all its pages: the main menu is up.
       timing.interactiveMs = performance.now();

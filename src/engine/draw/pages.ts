@@ -14,7 +14,8 @@
 //   `version` counts releases.
 // - The compressed files are fetched once and kept (`prefetch` fetches without decoding), so decoding a page
 //   again never waits for the network.
-// - `residentBytes` / `peakBytes` count decoded memory (width x height x 4 per page), for the benchmarks.
+// - `residentBytes` / `peakBytes` count decoded memory (width x height x 4 per page) and `missedDraws` the
+//   draws that found their page missing, for the benchmarks.
 
 import type { Atlas } from '../../data/types';
 
@@ -82,6 +83,8 @@ export class TexturePages {
   private peak = 0;
   /** Counts releases: a renderer holding copies of pages compares it to know they may be gone. */
   version = 0;
+  /** Draws that found their page not yet decoded, since the start (what could have popped in). */
+  missedDraws = 0;
 
   constructor(
     private readonly urls: readonly string[],
@@ -135,6 +138,7 @@ export class TexturePages {
     if (s.failed) return undefined;
     void this.load(i);
     this.misses++;
+    this.missedDraws++;
     return undefined;
   }
 
