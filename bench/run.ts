@@ -11,6 +11,7 @@ import { draw } from '../src/engine/api';
 import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
+import { busiestClinic } from './clinic';
 
 interface Result {
   name: string;
@@ -108,6 +109,21 @@ async function main(): Promise<void> {
     add(
       'stress room, 500 instances: step + draw',
       timeSteps(() => engine.step(), 100, 1000),
+    );
+  }
+  if ('busiest clinic scene'.includes(filter) || !filter) {
+    // Its drops are kept near a hundred, as the rubbing hand would.
+    const h = (await busiestClinic()) as Awaited<ReturnType<typeof busiestClinic>> & { topUp?: () => void };
+    add(
+      'busiest clinic scene: step + draw',
+      timeSteps(
+        () => {
+          h.topUp?.();
+          h.step(1);
+        },
+        200,
+        1000,
+      ),
     );
   }
   const browser = !filter || 'browser'.includes(filter);
