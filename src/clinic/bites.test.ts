@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot, enterClinic, type Game } from '../shell/screens/testkit';
 import { playMusic, preferredRow } from '../conversation/testkit';
-import { eatenFrame } from './handling';
+import { world } from '../engine/api';
+import { OBJ } from '../data/objects';
+import { eatenFrame, touchesBodyAt } from './handling';
 
 async function clinic(name = 'Sophie'): Promise<{ h: Game; p: any }> {
   const h = await boot();
@@ -118,6 +120,41 @@ describe('the bite road by hand', () => {
     expect(fork.portion_calories).toBe(0);
     expect(p.calories).toBeCloseTo(500 / 3, 10);
     expect(p.stomach_fill).toBeCloseTo(1 / 3, 10);
+  });
+
+  it("grows the pressure points of a forked bite where the fork's own shape touches her body", async () => {
+    const { h, p } = await clinic();
+    willing(h, p);
+    const fork = h.first('fork');
+    const body = h.bbox(h.first('patient_body')!)!;
+    const m = p.mouth_point;
+    // Her belly point lies right of her body: only the fork, far wider than any food, reaches back onto it.
+    p.belly_point = { x: body.right + 55, y: Math.round((body.top + body.bottom) / 2) };
+    for (let round = 0; round < 4; round++) {
+      world.destroy(OBJ.pressure_point);
+      const f = serve(h, 126, 560, 645);
+      fork.x = fork.home_point.x = f.x + 60;
+      fork.y = fork.home_point.y = f.y;
+      h.step();
+      expect(fork.portion_source).toBe(f.id);
+      // The food itself has no shape at all, so a search with it could never pass.
+      f.sprite = -1;
+      p.belly_stage = 0;
+      p.stomach_fill = p.weight * 0.04 * (p.weight_stage + 1) - 0.01;
+      p.steps_since_bite = 1000;
+      grab(h, fork);
+      holdAt(h, m.x + 55 + 10, m.y, 2);
+      h.pointer.up();
+      h.step();
+      expect(fork.portion_calories).toBe(0);
+      const pts = h.all('pressure_point');
+      expect(pts).toHaveLength(2);
+      for (const pt of pts) expect(touchesBodyAt(fork, pt.x, pt.y), `point at ${pt.x}, ${pt.y}`).toBe(true);
+      world.destroy(f);
+      fork.x = fork.home_point.x = 800;
+      fork.y = fork.home_point.y = 698;
+      h.step(30);
+    }
   });
 
   it('the fork takes nothing from the right side, when loaded, or from a food whose last bite is gone', async () => {

@@ -50,7 +50,7 @@ export class fork extends Instance {
     if (!p || !(this.portion_calories > 0)) return;
     const source = world.resolve<BiteSource>(this.portion_source);
     if (!source) return;
-    if (biteRoad(p, this.x - TIP, this.y, source, this.portion_calories, this.portion_amount))
+    if (biteRoad(p, this, this.x - TIP, this.y, source, this.portion_calories, this.portion_amount))
       this.portion_calories = 0;
   }
 

@@ -90,10 +90,12 @@ export interface BiteSource extends Instance {
 /**
  * The bite road from a point held near the mouth. Returns whether she bit. While the point is within 100 px and
  * her bite gap has passed, she is asked on every step (a refusal line every time); within 35 px an accepted
- * bite is fed and restarts her bite gap.
+ * bite is fed and restarts her bite gap. `carrier` is what holds the bite (the plate food itself, or the fork):
+ * it asks and feeds, so the pressure points of a fill are grown where its own shape touches her body.
  */
 export function biteRoad(
   p: patient_parent,
+  carrier: Instance,
   x: number,
   y: number,
   source: BiteSource,
@@ -102,12 +104,12 @@ export function biteRoad(
 ): boolean {
   const d = pointDistance(x, y, p.mouth_point.x, p.mouth_point.y);
   if (!(d < NEAR_MOUTH && p.steps_since_bite > p.bite_gap)) return false;
-  const accepted = Number(res.runScript(SCR.check_feeding, source, undefined, source)) === 1;
+  const accepted = Number(res.runScript(SCR.check_feeding, carrier, undefined, source)) === 1;
   if (!accepted) return false;
   expression_set(1, 5);
   if (!(d < BITE)) return false;
   globals.craving_odds = source.craving_chance;
-  feed(source, calories, amount, source.texture);
+  feed(carrier, calories, amount, source.texture);
   p.steps_since_bite = 0;
   return true;
 }
@@ -124,6 +126,7 @@ export function handBite(food: BiteSource & PlateFoodFields): void {
   if (
     biteRoad(
       p,
+      food,
       food.x,
       food.y,
       food,

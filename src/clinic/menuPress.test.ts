@@ -13,7 +13,7 @@ async function clinicWithTalkMenu() {
   enterClinic(h, 'Sophie');
   order(h, 3);
   h.step(5);
-  const talk = centre(h.bbox(h.first('talk_button'))!);
+  const talk = centre(h.bbox(h.first('talk_button')!)!);
   h.pointer.click(talk.x, talk.y);
   h.step(2);
   const menu: any = h.first('talk_menu');
@@ -27,7 +27,7 @@ describe('presses on an open menu', () => {
     const { h, menu } = await clinicWithTalkMenu();
     h.globals.session_can_finish = true;
     h.step();
-    const finish = h.bbox(h.first('finish_session_button'))!;
+    const finish = h.bbox(h.first('finish_session_button')!)!;
     // A point inside both the menu panel and the finish button.
     const x = Math.round(Math.max(finish.left, menu.left) + 5);
     const y = Math.round(Math.max(finish.top, menu.top) + 5);
