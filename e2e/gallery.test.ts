@@ -1,8 +1,8 @@
 // A gallery of the game's pictures as a player sees them in Chromium, for judging the art by eye: the main
 // menu, the patient list (top and scrolled to its end), the food menu, and the clinic with every patient at
-// every weight and belly stage, a speech bubble and the talk and music menus open. Screenshots go to
-// e2e/screenshots/gallery-*.png (git-ignored). The checks are light: no page errors and a canvas that shows
-// a picture.
+// every weight stage (empty and full, half full at her first and last), with a speech bubble and with the
+// talk and music menus open. Screenshots go to e2e/screenshots/gallery-*.png (git-ignored). The checks are
+// light: no page errors and a canvas that shows a picture.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -53,11 +53,17 @@ async function read<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const e = window.plumeval.engine; ${body} })()`) as Promise<T>;
 }
 
+/** Waits for a room and the texture pages it shows. */
 async function waitRoom(page: Page, n: number): Promise<void> {
-  await page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
-    timeout: 10_000,
-  });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    (want) => {
+      const g = (window as any).plumeval;
+      return g?.engine?.rooms?.current === want && g.pages.pending === 0;
+    },
+    n,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(120);
 }
 
 /** Two animation frames: whatever was just set has been drawn. */
@@ -158,7 +164,6 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
       band = await read<{ x: number; y: number }>(page, bandOf);
       await tap(page, band.x, band.y);
       await waitRoom(page, 2);
-      await page.waitForTimeout(300); // her pages decode
 
       const stages = weightStages(name);
       const set = (w: number, b: number) =>
@@ -169,7 +174,8 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
         );
       if (stages === 0) await shot(page, `clinic-${name}`);
       for (let w = 0; w < stages; w++) {
-        for (let b = 0; b < 3; b++) {
+        // every stage empty and full; the middle belly stage at her first and last weight stage
+        for (const b of w === 0 || w === stages - 1 ? [0, 1, 2] : [0, 2]) {
           await set(w, b);
           await shot(page, `clinic-${name}-w${w}b${b}`);
         }
@@ -218,12 +224,12 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
 
       await tap(page, CLINIC_BACK.x, CLINIC_BACK.y);
       await waitRoom(page, 1);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(200); // cards take clicks after a few steps
     }
 
     const problems = errors.filter(
       (e) => !/^Failed to load resource: /.test(e) && !/plumeval_data\.json/.test(e),
     );
     expect(problems).toEqual([]);
-  });
+  }, 90_000);
 });
