@@ -254,8 +254,6 @@ describe('the session controller', () => {
     h.step(14);
     expect(bubble.alpha).toBeGreaterThan(0);
     h.step();
-    expect(bubble.alpha).toBeCloseTo(0, 10);
-    h.step();
     expect(bubble.alpha).toBe(0);
   });
 });

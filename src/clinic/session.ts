@@ -175,7 +175,10 @@ export class craving_bubble extends Instance {
     super.onStep();
     this.frame = 0;
     this.frameSpeed = 0;
-    this.alpha = Math.max(0, this.alpha - 1 / 15);
+    // Fifteen steps of 1/15 from full leave a rounding crumb (about 2e-16), not 0: snap it away so the
+    // picture is gone exactly 15 steps after it was put there.
+    const a = this.alpha - 1 / 15;
+    this.alpha = a > 1e-9 ? a : 0;
   }
 }
 
