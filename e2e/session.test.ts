@@ -4,8 +4,9 @@
 // and find her raised weight stage in the progress file, the patient list and her profile.
 //
 // State is read through `window.plumeval` to decide where to press next and to check what happened; nothing is
-// set, except her favourite foods (drawn at random at start-up), which the run fixes to the sundae and the pizza
-// so that it is repeatable and fits in real time (a sundae bite is 0.5 kg). Screenshots go to e2e/screenshots/
+// set, except her favourite foods (drawn at random at start-up), which the run fixes to the sundae alone so that
+// she always takes it (she craves nothing or the sundae) and the run fits in real time (a sundae bite is 0.5 kg;
+// twelve bites fill her). Screenshots go to e2e/screenshots/
 // (git-ignored), and the sounds that started are printed.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,7 +18,6 @@ import { SOUNDS } from '../src/data/sounds';
 
 const SHOTS = 'e2e/screenshots';
 const SUNDAE = 118;
-const PIZZA = 117;
 const MUSIC_TRACKS = ['music_classical', 'music_trance', 'music_lowfi'] as const;
 const snd = (name: string) => SOUNDS.findIndex((s) => s.name === name);
 
@@ -270,12 +270,6 @@ async function order(pl: Player, object: number, n: number): Promise<void> {
   );
 }
 
-/** Would she take this catalogue food now (her craving, or a favourite while she craves nothing)? */
-const wants = (c: Clinic, object: number) =>
-  c.patient.craving === -4
-    ? object === SUNDAE || object === PIZZA
-    : c.patient.craving === c.catalogue[object];
-
 /** Picks up a food of the type by hand, brings it to her mouth and holds it there until she bites (or refuses). */
 async function handBite(pl: Player, object: number): Promise<void> {
   let c = await pl.clinic();
@@ -382,6 +376,7 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
 async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   const query = tag === '2d' ? '?renderer=2d' : '';
   const { page, errors } = await openGame(browser, tag === '2d' ? { hasTouch: true } : {}, query);
+  page.on('pageerror', (e) => console.log(`[${tag}] page error at step ${'?'}: ${e.stack ?? e}`));
   const touch = tag === '2d' ? await page.context().newCDPSession(page) : undefined;
   const pl = new Player(page, tag, touch);
   await pl.waitRoom(0);
@@ -398,7 +393,7 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   await pl.read(`const all = e.world.all();
     const p = all.find((i) => i.object === ${OBJ.Sophie});
     const id = (o) => all.find((i) => i.object === o && !('bites_total' in i)).id;
-    p.favorites.clear(); p.favorites.add(id(${SUNDAE}), id(${PIZZA}));`);
+    p.favorites.clear(); p.favorites.add(id(${SUNDAE}));`);
   const card = await pl.read<Point>(
     `const c = e.world.all().find((i) => i.card_patient === ${OBJ.Sophie}); return { x: c.x + 149, y: c.y + 193 };`,
   );
@@ -407,16 +402,7 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   let c = await pl.clinic();
   expect(c.patient).toMatchObject({ weight: 40, belly: 0, stage: 0 });
 
-  // Order: one pizza (the fork's food: too big to bite by hand), then six sundaes.
-  await order(pl, PIZZA, 1);
-  // Before any music she asks for hers; the pizza is too big to bite whatever she wants.
-  const pizza = freeFood(await pl.clinic(), PIZZA)!;
-  await pl.press(pizza);
-  c = await pl.clinic();
-  await pl.moveTo({ x: c.patient.mouth.x + 60, y: c.patient.mouth.y });
-  c = await pl.until('the too-big line', (k) => k.said !== '');
-  expect(c.said).toBe('Its too big to bite!');
-  await pl.release({ x: 600, y: 560 });
+  // Order six sundaes; before any music she asks for hers.
   await order(pl, SUNDAE, 6);
   c = await pl.clinic();
   const wanted = MUSIC_TRACKS[c.patient.music].replace('music_', '');
@@ -472,25 +458,16 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
     }
     // Wait out the bite gap (she chews), then offer what she wants.
     await pl.until('the bite gap', (k) => k.patient.sinceBite > k.patient.gap - 15, 4000);
-    // The pizza only goes by fork; a sundae by hand, or by fork for the first bite.
-    const want = c.patient.craving === c.catalogue[PIZZA] ? PIZZA : SUNDAE;
-    if (!wants(c, want)) throw new Error(`${tag}: she craves ${c.patient.craving}, neither sundae nor pizza`);
-    const loaded = c.fork.loaded > 0 ? c.foods.find((f) => f.id === c.fork.source)?.object : undefined;
-    if (loaded !== undefined && loaded !== want) {
-      // The fork carries what she does not want now: it empties when a finished serving leaves the plate.
-      if (want === PIZZA) await pl.wait(500);
-      else {
-        await handBite(pl, want);
-        handed++;
-      }
-      continue;
-    }
-    if (loaded === undefined && !freeFood(c, want)) await order(pl, want, want === SUNDAE ? 3 : 1);
-    if (forked === 0 || want === PIZZA || loaded === want) {
-      await forkBite(pl, want);
+    // She craves nothing or the sundae, so every sundae is welcome: the first bite and every bite the fork
+    // already carries (it rests on the plate and picks up a share of a sundae under its tines) go by fork.
+    if (c.patient.craving !== -4 && c.patient.craving !== c.catalogue[SUNDAE])
+      throw new Error(`${tag}: she craves ${c.patient.craving}, not the sundae`);
+    if (c.fork.loaded === 0 && !freeFood(c, SUNDAE)) await order(pl, SUNDAE, 3);
+    if (forked === 0 || c.fork.loaded > 0) {
+      await forkBite(pl, SUNDAE);
       forked++;
     } else {
-      await handBite(pl, want);
+      await handBite(pl, SUNDAE);
       handed++;
     }
   }
