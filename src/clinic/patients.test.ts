@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../headless';
 import { SCR, SPR } from '../data/index';
 import { enterClinic } from '../shell/screens/testkit';
+import { FEED_SHORTCUT_KEY } from './patients';
 
 // name, type, weight, height, mouth, belly, heart, body frames, tree builder
 const PATIENTS: [
@@ -170,5 +171,24 @@ describe('the patient step', () => {
     expect(p.alarm[0]).toBeGreaterThan(0);
     h.step(3);
     expect(p.expression).toBe(5);
+  });
+});
+
+describe('the developer shortcut', () => {
+  it('feeds the selected patient 100 kcal and 1 kg once for every patient instance, and nothing without one', async () => {
+    const h = await createHeadlessGame();
+    h.step();
+    const all = () => (h.all('patient_parent') as any[]).map((p) => [p.calories, p.stomach_fill + p.weight]);
+    const before = all();
+    h.key.press(FEED_SHORTCUT_KEY);
+    expect(all()).toEqual(before);
+
+    enterClinic(h, 'Sophie');
+    const p: any = h.first('Sophie');
+    const others = (h.all('patient_parent') as any[]).filter((q) => q !== p).map((q) => q.calories);
+    h.key.press(FEED_SHORTCUT_KEY);
+    expect(p.calories).toBe(1000);
+    expect(p.weight + p.stomach_fill).toBeCloseTo(50, 9);
+    expect((h.all('patient_parent') as any[]).filter((q) => q !== p).map((q) => q.calories)).toEqual(others);
   });
 });
