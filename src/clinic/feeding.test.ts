@@ -159,3 +159,44 @@ describe('pressure_create', () => {
     }
   });
 });
+
+describe('pick_craving_bu, the older craving pick', () => {
+  it('picks any catalogue food, always at weight stage 0 and about half the time above; never for the free', async () => {
+    const { h, p } = await clinic();
+    const foods = h.all('food_parent').map((f: any) => f.id);
+    const bubble = h.first('craving_bubble');
+    p.easygoing = false;
+    h.globals.feed_anything_mode = false;
+    const picks = (stage: number) =>
+      Array.from({ length: 200 }, () => {
+        p.weight_stage = stage;
+        bubble.sprite = -1;
+        bubble.alpha = 0;
+        const food = h.script('pick_craving_bu');
+        const shown = bubble.alpha === 1 ? bubble.sprite : undefined;
+        return { food, shown };
+      });
+    const atZero = picks(0);
+    expect(atZero.every(({ food }) => foods.includes(food))).toBe(true);
+    expect(
+      atZero.every(
+        ({ food, shown }) => shown === h.all('food_parent').find((f: any) => f.id === food).sprite,
+      ),
+    ).toBe(true);
+    expect(new Set(atZero.map(({ food }) => food)).size).toBeGreaterThan(10);
+    const above = picks(1);
+    const none = above.filter(({ food }) => food === -4);
+    expect(none.length).toBeGreaterThan(70);
+    expect(none.length).toBeLessThan(130);
+    expect(none.every(({ shown }) => shown === undefined)).toBe(true);
+    expect(above.filter(({ food }) => food !== -4).every(({ food }) => foods.includes(food))).toBe(true);
+    for (const [easygoing, mode] of [
+      [true, false],
+      [false, true],
+    ]) {
+      p.easygoing = easygoing;
+      h.globals.feed_anything_mode = mode;
+      expect(picks(0).every(({ food, shown }) => food === -4 && shown === undefined)).toBe(true);
+    }
+  });
+});
