@@ -13,6 +13,7 @@ import {
   flat,
   gloss,
   line,
+  moved,
   roundRectPath,
   shade,
   smoothPath,
@@ -22,44 +23,50 @@ import {
 
 type Ctx = SKRSContext2D;
 
+/** Fill and base tone of the speech bubble and its tail. */
+const BUBBLE_FILL = '#fffdf8';
+const BUBBLE_BASE = '#f3dfcc';
+
 /**
- * The bubble's nine cells: a white rounded frame whose visible border lies 8 px inside the 48 x 48
- * grid, so corners are 8 px and the edge and centre cells are uniform when stretched.
+ * The bubble's nine cells: a white rounded frame whose visible border lies 8 px inside the 48 x 48 grid.
+ * Its corners are as round as the 8 px margin allows and their curves end inside the corner cells, so the
+ * stretched edge and centre cells are uniform; a soft cream base along the bottom gives it body.
  */
 function bubbleGrid(ctx: Ctx): void {
-  const p = roundRectPath(9.25, 9.25, 29.5, 29.5, 7);
-  ctx.fillStyle = '#fffdf8';
+  const w = 2.25;
+  const p = roundRectPath(8 + w / 2, 8 + w / 2, 32 - w, 32 - w, 8 - w / 2 - 0.25);
+  ctx.fillStyle = BUBBLE_FILL;
   ctx.fill(p);
-  ctx.lineWidth = 2.5;
+  ctx.fillStyle = BUBBLE_BASE;
+  ctx.fill(cut(p, moved(p, 0, -5)));
+  ctx.lineWidth = w;
   ctx.strokeStyle = PAL.outline;
   ctx.stroke(p);
 }
 
-/** The tail hangs under the bubble's bottom border, pointing down at the speaker. */
+/** The tail hangs under the bubble's bottom border: a plump curved point leaning towards the speaker. */
 function bubbleTail(ctx: Ctx): void {
   const p = new Path2D();
-  p.moveTo(2, -1);
-  p.lineTo(14, -1);
-  p.lineTo(8.5, 7.6);
+  p.moveTo(1.6, -2);
+  p.lineTo(14.6, -2);
+  p.bezierCurveTo(13.6, 2.4, 10.2, 5.6, 4.2, 7);
+  p.bezierCurveTo(5.6, 4.6, 5.4, 1.6, 1.6, -2);
   p.closePath();
-  ctx.fillStyle = '#fffdf8';
+  ctx.fillStyle = BUBBLE_FILL;
   ctx.fill(p);
-  line(
-    ctx,
-    [
-      [2.5, -1],
-      [8.5, 7],
-    ],
-    2.2,
-  );
-  line(
-    ctx,
-    [
-      [13.5, -1],
-      [8.5, 7],
-    ],
-    2.2,
-  );
+  ctx.fillStyle = BUBBLE_BASE;
+  ctx.fill(cut(p, moved(p, -2.2, -1.5)));
+  ctx.save();
+  ctx.lineWidth = 2.5;
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = PAL.outline;
+  ctx.beginPath();
+  ctx.moveTo(14.6, -2);
+  ctx.bezierCurveTo(13.6, 2.4, 10.2, 5.6, 4.2, 6.6);
+  ctx.bezierCurveTo(5.6, 4.6, 5.4, 1.6, 2.1, -2);
+  ctx.stroke();
+  ctx.restore();
 }
 
 function moreMark(ctx: Ctx): void {
@@ -183,34 +190,35 @@ function gear(ctx: Ctx): void {
   flat(ctx, p, '#ffffff', 2);
 }
 
+/** The talk rows' icon: drawn at half size in the menu, so one bold light shape with big dots. */
 function bubbleIcon(ctx: Ctx): void {
-  const p = union(
-    ellipsePath(16, 13, 14, 10.5),
-    (() => {
-      const t = new Path2D();
-      t.moveTo(8, 19);
-      t.lineTo(5, 28);
-      t.lineTo(15, 22);
-      t.closePath();
-      return t;
-    })(),
-  );
-  flat(ctx, p, '#ffffff', 2);
-  for (const x of [10, 16, 22]) flat(ctx, circlePath(x, 13, 1.8), PAL.outline, 0);
+  const tail = new Path2D();
+  tail.moveTo(7, 17);
+  tail.quadraticCurveTo(7, 24, 2.5, 27.2);
+  tail.quadraticCurveTo(11, 26, 15.5, 21);
+  tail.closePath();
+  const p = union(roundRectPath(1.5, 3.5, 27.5, 19.5, 9.75), tail);
+  flat(ctx, p, '#ffffff', 2.4);
+  for (const x of [8.5, 15.25, 22]) flat(ctx, circlePath(x, 13.25, 2.7), PAL.rose, 0);
 }
 
+/** The music rows' icon: a thick headband and big ear cups, readable at half size. */
 function headphones(ctx: Ctx): void {
   ctx.save();
   ctx.beginPath();
-  ctx.arc(16, 17, 11, Math.PI * 1.05, Math.PI * 1.95);
-  ctx.lineWidth = 6;
+  ctx.arc(15.5, 17, 11.5, Math.PI * 1.02, Math.PI * 1.98);
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 7.5;
   ctx.strokeStyle = PAL.outline;
   ctx.stroke();
-  ctx.lineWidth = 3;
+  ctx.lineWidth = 4.5;
   ctx.strokeStyle = '#ffffff';
   ctx.stroke();
   ctx.restore();
-  for (const x of [6.5, 25.5]) flat(ctx, roundRectPath(x - 4.5, 15, 9, 13, 4), '#ffffff', 2);
+  for (const x of [6.5, 24.5]) {
+    flat(ctx, roundRectPath(x - 5, 14.5, 10, 14, 4.5), '#ffffff', 2.2);
+    flat(ctx, roundRectPath(x - 2.6, 17, 5.2, 9, 2.6), PAL.sun, 0);
+  }
 }
 
 function chevron(ctx: Ctx): void {

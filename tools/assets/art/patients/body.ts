@@ -489,26 +489,36 @@ function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   const bulge = g.fullness;
   // the belly's own roundness: a shadow low on the right, light high on the left, and its underside
   clipped(ctx, garment, () => {
-    const sh = Math.max(3, b.rx * 0.16);
+    const sh = Math.max(3, b.rx * (0.14 + 0.08 * bulge));
     fillPath(
       ctx,
-      cut(belly, ellipsePath(b.x - sh, b.y - sh * 1.1, b.rx, b.ry)),
-      alpha(darker(o.topColour, 0.42), 0.55),
+      cut(belly, ellipsePath(b.x - sh * 0.8, b.y - sh * 1.1, b.rx, b.ry)),
+      alpha(darker(o.topColour, 0.42), 0.5 + 0.3 * Math.min(1, bulge * 1.5)),
     );
     const li = Math.max(2, b.rx * 0.1);
     fillPath(
       ctx,
       cut(belly, ellipsePath(b.x + li, b.y + li, b.rx, b.ry)),
-      alpha(lighter(o.topColour, 0.45), 0.35 + 0.45 * bulge),
+      alpha(lighter(o.topColour, 0.4), 0.25 + 0.2 * bulge),
     );
     fillPath(
       ctx,
-      ellipsePath(b.x - b.rx * 0.42, b.y - b.ry * 0.5, b.rx * 0.16, b.ry * 0.08, -0.6),
-      alpha(lighter(o.topColour, 0.7), 0.25 + 0.35 * bulge),
+      ellipsePath(b.x - b.rx * 0.4, b.y - b.ry * 0.48, b.rx * 0.13, b.ry * 0.06, -0.6),
+      alpha(lighter(o.topColour, 0.6), 0.15 + 0.2 * bulge),
     );
   });
+  // the shadow the belly casts on the cloth under it (a one-piece garment goes on below the belly)
+  if (bulge > 0.08) {
+    clipped(ctx, cut(garment, belly), () =>
+      fillPath(
+        ctx,
+        ellipsePath(b.x + b.rx * 0.06, b.y + b.ry * 0.93, b.rx * 0.86, b.ry * (0.16 + 0.1 * bulge)),
+        `rgba(74, 44, 34, ${(0.12 + 0.16 * Math.min(1, bulge * 1.5)).toFixed(3)})`,
+      ),
+    );
+  }
   if (bulge > 0.05) {
-    const a = 0.3 - 0.25 * Math.min(1, bulge * 2);
+    const a = 0.32 - 0.3 * Math.min(1, bulge * 2);
     strokePath(
       ctx,
       arcPath(b.x, b.y, b.rx, b.ry, a, Math.PI - a),

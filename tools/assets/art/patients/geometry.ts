@@ -82,9 +82,10 @@ export function headGeom(c: Cast): HeadGeom {
   };
 }
 
-/** Fraction of her fullest belly shown at a weight stage and belly stage (drops back a little between stages). */
+/** Fraction of her fullest belly shown at a weight stage and belly stage: it fills well within each stage
+ *  (a meal shows) and drops back between stages, a little higher each time. */
 export function bellyGrowth(t: number, bellyStage: number): number {
-  return 0.3 * t + 0.7 * (bellyStage / 2) * (0.7 + 0.3 * t);
+  return 0.25 * t + (bellyStage / 2) * (0.62 + 0.13 * t);
 }
 
 export function bodyGeom(c: Cast, frame: number): BodyGeom {
@@ -112,7 +113,7 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
   if (room - waistAt(1, kMax) < 1.3 * R)
     s = Math.max(0.25, (room - 1.3 * R - base.waist * R) / (grow.waist * kMax * R));
   const armFinal = R * (base.arm + grow.arm * kMax * s);
-  const rxFinal = room - 1.4 * armFinal - 3;
+  const rxFinal = room - 1.05 * armFinal - 3;
   const bulgeMax = rxFinal - waistAt(s, kMax);
 
   const w = (b: number, g: number) => R * (b + g * k * s);
@@ -133,7 +134,8 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
 
   const fullness = bellyGrowth(t, bellyStage);
   const rx = waist + bulgeMax * fullness + R * 0.04;
-  const ry = Math.min(rx * 0.9, 0.86 * L);
+  // a fuller belly is rounder and hangs lower over her hips
+  const ry = Math.min(rx * (0.9 + 0.12 * fullness), 0.86 * L);
 
   return {
     weightStage,
