@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { Atlas, AtlasFont } from '../data/types';
+import { textWidth } from '../engine/draw/text';
+import { TOO_BIG } from '../clinic/handling';
 import { CRAVING_LINES, READY, BOBBI_LINE } from './answers';
 import { musicDislike, MUSIC_APPROVAL } from './dropdown';
 import {
@@ -11,7 +17,7 @@ import {
   homaliMusicWish,
   musicWish,
 } from './lines';
-import { bubbleBox, clinic, LAST_STAGE, PATIENTS, type Game } from './testkit';
+import { bubbleBox, clinic, LAST_STAGE, openTalk, PATIENTS, type Game } from './testkit';
 
 const MUSIC = ['classical', 'trance', 'lowfi'];
 
@@ -58,25 +64,45 @@ function treeTexts(h: Game): { questions: Set<string>; answers: Set<string> } {
 
 const ascii = (s: string) => /^[\x20-\x7e]*$/.test(s);
 
+/** The fonts as the asset build wrote them (public/assets/atlas.json): the metrics the game draws with. */
+function atlasFont(name: string): AtlasFont {
+  const file = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public/assets/atlas.json');
+  const atlas = JSON.parse(readFileSync(file, 'utf8')) as Atlas;
+  const font = atlas.fonts.find((f) => f.name === name);
+  if (!font) throw new Error(`atlas.json has no font ${name}`);
+  return font;
+}
+
 describe('the patients lines', () => {
-  it('every spoken line is ASCII and fits the bubble without wrapping', async () => {
+  it('every spoken line is ASCII and fits the bubble in fnt_dialogue without wrapping', async () => {
     const { h } = await clinic('Sophie');
     const foods = h.all('food_parent').map((f: any) => String(f.name));
     const { questions, answers } = treeTexts(h);
+    const hints = PATIENTS.map((n) => String(h.first(n).rub_hint));
     h.globals.selected_patient = h.first('Sophie').object;
-    const lines = [...spokenLines(foods), ...answers];
+    const lines = [...spokenLines(foods), ...answers, ...hints, TOO_BIG];
     expect(lines.length).toBeGreaterThan(300);
+    const dialogue = atlasFont('fnt_dialogue');
     const tooWide: string[] = [];
     for (const line of lines) {
       expect(ascii(line), line).toBe(true);
       h.script('say', undefined, line);
       h.step();
-      if (!(bubbleBox(h)!.w < 400)) tooWide.push(line);
+      const drawn = bubbleBox(h)!.w;
+      // the bubble is as wide as the line measured with the built font, so the check uses the real metrics
+      expect(drawn, line).toBe(Math.min(textWidth(dialogue, line), 400));
+      if (!(drawn < 400)) tooWide.push(line);
     }
     expect(tooWide).toEqual([]);
+
+    // questions are the talk menu's rows, in fnt_popup, between the icon column and the panel's right edge
+    const menu = openTalk(h);
+    const room = menu.right - (menu.left + menu.icon_column + menu.row_padding) - menu.row_padding;
+    const popup = atlasFont('fnt_popup');
     for (const q of questions) {
       expect(ascii(q), q).toBe(true);
-      expect(q.length, q).toBeLessThanOrEqual(40);
+      expect(textWidth(popup, q), q).toBeLessThanOrEqual(room);
+      expect(q.includes('#'), q).toBe(false);
     }
   });
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { world } from '../engine/api';
+import { SPR } from '../data';
+import { dropdown_demo_spawner, dropdown_menu } from './dropdown';
 import {
   clickInstance,
   clickRow,
@@ -196,4 +199,58 @@ describe('talk menu in the clinic', () => {
       }
     },
   );
+});
+
+describe('demonstration menu and spawner', () => {
+  it('three sample rows of 44 px; each row shows its message, the second says "Sync"; menu_open untouched', async () => {
+    const { h } = await clinic('Sophie');
+    const cases: [number, string[]][] = [
+      [0, ['You clicked the Settings option']],
+      [1, ['You clicked the Sync option']],
+      [2, ['You clicked the Play Game option']],
+      [3, []], // the bottom edge: no row
+    ];
+    for (const [row, alerts] of cases) {
+      const m: any = world.create(1200, 300, dropdown_menu);
+      expect(m.row_texts).toEqual(['Settings', 'Sync Scores', 'Play Game']);
+      expect(m.row_icons).toEqual([SPR.spr_gear, -4, -4]);
+      expect(m.row_end_icons).toEqual([SPR.spr_arrow, -4, -4]);
+      expect(m.row_separators).toEqual([false, false, true]);
+      // sticking out on the right: pulled back so it ends 1 px past the view's right edge
+      expect([m.row_height, m.menu_height, m.left, m.right]).toEqual([44, 132, 1067, 1367]);
+      expect(h.globals.menu_open).toBe(false);
+      h.dialogs.alerts.length = 0;
+      h.pointer.click(m.left + 100, row === 3 ? m.bottom : m.top + 44 * row + 22);
+      expect(h.dialogs.alerts).toEqual(alerts);
+      expect(h.all('dropdown_menu')).toEqual([]);
+      expect(h.globals.menu_open).toBe(false);
+    }
+  });
+
+  it('the spawner opens a menu at a press, and pulls a new one into the view from above or from the left', async () => {
+    const { h } = await clinic('Sophie');
+    world.create(0, 0, dropdown_demo_spawner);
+    const menus = () => h.all('dropdown_menu').map((m: any) => [m.x, m.y, m.left, m.top]);
+    h.pointer.click(400, 200);
+    expect(menus()).toEqual([[400, 200, 400, 200]]);
+    h.pointer.wheel(-1);
+    h.step();
+    expect(menus()).toEqual([[400, -40, 400, 1]]);
+    h.pointer.move(500, 300);
+    h.step(2);
+    h.pointer.wheel(1);
+    h.step();
+    expect(menus()).toEqual([[-40, 300, 1, 300]]);
+  });
+
+  it('add_dropdown_option replaces a row, refuses a negative index; list_create keeps its arguments in order', async () => {
+    const { h } = await clinic('Sophie');
+    const m: any = world.create(100, 100, dropdown_menu);
+    expect(h.script('add_dropdown_option', m, -1, -4, 'nope', -4, false)).toBe(-4);
+    h.script('add_dropdown_option', m, 1, SPR.spr_gear, 'Sync now', -4, true);
+    expect(m.row_texts).toEqual(['Settings', 'Sync now', 'Play Game']);
+    expect([m.row_icons[1], m.row_separators[1]]).toEqual([SPR.spr_gear, true]);
+    const list = h.script('list_create', undefined, 3, 'a', 1);
+    expect([...list]).toEqual([3, 'a', 1]);
+  });
 });

@@ -137,4 +137,44 @@ describe('say and the speech bubble', () => {
     c.step(3);
     expect(bubbleText(c)).toBe('t');
   });
+
+  it('the paged variant: 0.25 per draw (0.6 with its key), 200 px wide, a mark and a page turn on the key', async () => {
+    const { h } = await clinic('Sophie');
+    const long = 'This line is very long and goes on and on well past two hundred pixels';
+    const self: any = { x: 300, y: 300, sprite: -1, scaleX: 1, scaleY: 1, reveal_count: 0, page_index: 0 };
+    // drawn outside the draw phase, the calls land in the next frame (the bubble itself is hidden)
+    const draws = (texts: string[]) => {
+      const done = h.script('msg_dynamic_multi', self, texts, 81);
+      h.step();
+      return { done, more: h.frame().some((c: any) => c.sprite === 'spr_msg_more') };
+    };
+    const seen: boolean[] = [];
+    for (let i = 0; i < 8; i++) seen.push(draws(['ab', 'cde']).done);
+    // 2 characters at 0.25 per draw: done from the 8th draw on
+    expect(seen).toEqual([false, false, false, false, false, false, false, true]);
+    expect(draws(['ab', 'cde']).more).toBe(true);
+    h.key.down(81);
+    h.step();
+    expect(draws(['ab', 'cde'])).toEqual({ done: false, more: true });
+    expect([self.page_index, self.reveal_count]).toEqual([1, 0]);
+    expect(draws(['ab', 'cde']).done).toBe(false);
+    expect(self.reveal_count).toBeCloseTo(0.6);
+    h.key.up(81);
+    self.reveal_count = 10;
+    expect(draws(['ab', 'cde']).more).toBe(false);
+    self.page_index = 0;
+    draws([long]);
+    const grid = h.frame().filter((c: any) => c.sprite === 'spr_msg_grid');
+    expect(grid[8].quad[2] - grid[8].quad[0]).toBe(200);
+  });
+
+  it('the static variant shows the whole text at once and counts nothing', async () => {
+    const { h } = await clinic('Sophie');
+    const self: any = { x: 300, y: 300, sprite: -1, scaleX: 1, scaleY: 1, reveal_count: 0, page_index: 0 };
+    h.script('msg_static', self, 'All of it#at once');
+    h.step();
+    const text: any = h.frame().find((c: any) => c.kind === 'text' && c.text === 'All of it#at once');
+    expect(text.lines.map((l: any) => l.text)).toEqual(['All of it', 'at once']);
+    expect(self.reveal_count).toBe(0);
+  });
 });
