@@ -17,7 +17,7 @@ import {
   homaliMusicWish,
   musicWish,
 } from './lines';
-import { bubbleBox, clinic, LAST_STAGE, openTalk, PATIENTS, type Game } from './testkit';
+import { bubbleBox, clinic, openTalk, PATIENTS, type Game } from './testkit';
 
 const MUSIC = ['classical', 'trance', 'lowfi'];
 
@@ -41,14 +41,15 @@ function spokenLines(foods: string[]): Set<string> {
   return out;
 }
 
-/** Every question and text answer of every tree at every stage its patient reaches. */
+/** Every question and text answer of every tree at every weight stage. */
 function treeTexts(h: Game): { questions: Set<string>; answers: Set<string> } {
   const questions = new Set<string>();
   const answers = new Set<string>();
   for (const name of PATIENTS) {
     const p = h.first(name);
     h.globals.selected_patient = p.object;
-    for (let s = 0; s <= LAST_STAGE[name]; s++) {
+    // every stage a builder knows of (Homali's stage-5 rows included, though her body stops at 4)
+    for (let s = 0; s <= 5; s++) {
       p.weight_stage = s;
       for (let k = 0; k < 30; k++) {
         h.script(`d_${name.toLowerCase()}`);
