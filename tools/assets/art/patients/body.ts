@@ -273,42 +273,30 @@ function drawArm(ctx: SKRSContext2D, c: Cast, g: BodyGeom, s: -1 | 1): void {
       { line: LW * 0.7, shadow: 0 },
     );
   }
-  // the hand, laid flat on her belly: palm along the forearm, a thumb on top, fingers marked
+  // the hand, laid flat on her belly: a rounded palm along the forearm, four fingers side by side whose
+  // tips scallop its end, and a thumb on the side away from her middle line
   const dir = Math.atan2(hand[1] - elbow[1], hand[0] - elbow[0]);
   const ux = Math.cos(dir);
   const uy = Math.sin(dir);
-  const hx = hand[0] + ux * w * 0.55;
-  const hy = hand[1] + uy * w * 0.55;
-  const palm = smoothPath([
-    [hx - ux * w * 0.9 - uy * w * 0.62, hy - uy * w * 0.9 + ux * w * 0.62],
-    [hx + ux * w * 0.55 - uy * w * 0.7, hy + uy * w * 0.55 + ux * w * 0.7],
-    [hx + ux * w * 1.15, hy + uy * w * 1.15],
-    [hx + ux * w * 0.55 + uy * w * 0.7, hy + uy * w * 0.55 - ux * w * 0.7],
-    [hx - ux * w * 0.9 + uy * w * 0.62, hy - uy * w * 0.9 - ux * w * 0.62],
-  ]);
-  // the thumb lies on the side away from the body's middle line
-  const t = s * (ux * 0 + 1) > 0 ? 1 : -1;
-  const side = -uy * t * s > 0 ? 1 : -1;
-  const thumb = ellipsePath(
-    hx - ux * w * 0.1 - uy * w * 0.7 * side,
-    hy - uy * w * 0.1 + ux * w * 0.7 * side,
-    w * 0.5,
-    w * 0.26,
-    dir + 0.5 * side,
-  );
-  shade(ctx, union(palm, thumb), c.skin, { line: LW, shadow: w * 0.22, light: 0 });
-  for (const f of [-0.3, 0.05, 0.38]) {
-    const bx = hx + ux * w * 0.55 - uy * w * f * 1.3;
-    const by = hy + uy * w * 0.55 + ux * w * f * 1.3;
-    curve(
-      ctx,
-      [
-        [bx, by],
-        [bx + ux * w * 0.45, by + uy * w * 0.45],
-      ],
-      LW * 0.5,
-      darker(c.skin, 0.35),
-    );
+  const at = (along: number, across: number): Pt => [
+    hand[0] + ux * w * along - uy * w * across,
+    hand[1] + uy * w * along + ux * w * across,
+  ];
+  const side = -uy * s > 0 ? 1 : -1;
+  let shape = ellipsePath(...at(0.55, 0), w * 0.66, w * 0.64, dir);
+  const fingers = [-0.45, -0.15, 0.15, 0.45];
+  for (const f of fingers) {
+    const reach = 1.34 - 0.32 * Math.abs(f) - (f * side > 0 ? 0.08 : 0);
+    shape = union(shape, tube([at(0.7, f * 1.02), at(reach, f * 1.1)], [w * 0.18, w * 0.16], 0.95));
+  }
+  const thumb = tube([at(0.35, -side * 0.5), at(0.78, -side * 0.78)], [w * 0.2, w * 0.15], 0.95);
+  shape = union(shape, thumb);
+  shade(ctx, shape, c.skin, { line: LW * 0.9, shadow: w * 0.2, light: 0 });
+  // the gaps between the fingers
+  for (let i = 0; i < fingers.length - 1; i++) {
+    const f = (fingers[i] + fingers[i + 1]) / 2;
+    const reach = 1.26 - 0.32 * Math.abs(f);
+    curve(ctx, [at(reach - 0.02, f * 1.1), at(reach - 0.34, f * 1.02)], LW * 0.45, darker(c.skin, 0.4));
   }
 }
 
