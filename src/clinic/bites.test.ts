@@ -83,6 +83,31 @@ describe('the bite road by hand', () => {
     expect(f.bites).toBe(2);
   });
 
+  it('a crumb made by a bite stays hidden while she is still biting, from its first drawing on', async () => {
+    const { h, p } = await clinic();
+    willing(h, p);
+    const m = p.mouth_point;
+    let checked = 0;
+    for (let n = 0; n < 40 && checked < 3; n++) {
+      const f = serve(h, 126);
+      grab(h, f);
+      while (f.bites > 0) {
+        p.stomach_fill = 0;
+        p.steps_since_bite = 1000;
+        const crumbs = h.all('crumb').length;
+        holdAt(h, m.x + 10, m.y);
+        const made = h.all('crumb').slice(crumbs);
+        if (made.length === 0 || p.expression !== 1) continue;
+        checked++;
+        expect(made[0].visible).toBe(false);
+        expect(h.frame().by('crumb').length).toBe(0);
+      }
+      h.pointer.up();
+      h.step();
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
   it('the hand cannot bite the whole pizza; the fork can', async () => {
     const { h, p } = await clinic();
     willing(h, p);

@@ -62,12 +62,15 @@ describe('feed: digestion in three fills per weight stage', () => {
   it('plays the bite sound of the texture, none for an unknown texture; long burps only at weight stage 2', async () => {
     const { h, p } = await clinic();
     const food = plateFood(h, 126);
-    const families: [string, string[]][] = [
-      ['solid', ['chew1', 'chew2', 'chew3', 'chew4']],
-      ['liquid', ['drink1', 'drink2', 'drink3', 'drink4']],
-      ['soft', ['chewsoft1', 'chewsoft2', 'chewsoft3', 'chewsoft4', 'chewsoft5']],
-      ['crunch', ['chewcrunch1', 'chewcrunch2', 'chewcrunch3', 'chewcrunch4']],
+    const families: [string, string[], number[]][] = [
+      ['solid', ['chew1', 'chew2', 'chew3', 'chew4'], [8, 9, 10, 11]],
+      ['liquid', ['drink1', 'drink2', 'drink3', 'drink4'], [34, 35, 36, 37]],
+      ['soft', ['chewsoft1', 'chewsoft2', 'chewsoft3', 'chewsoft4', 'chewsoft5'], [28, 29, 25, 26, 27]],
+      ['crunch', ['chewcrunch1', 'chewcrunch2', 'chewcrunch3', 'chewcrunch4'], [30, 31, 32, 33]],
     ];
+    // The sound table's indices (the soft family is not in numeric order), and the burps'.
+    for (const [, names, indices] of families) expect(names.map((n) => SND[n])).toEqual(indices);
+    expect([...SHORT_BURPS, ...LONG_BURPS].map((n) => SND[n])).toEqual([1, 2, 3, 4, 5, 18, 19, 20, 21, 22]);
     const all = families.flatMap(([, f]) => f);
     for (const [texture, family] of families) {
       const n = h.sound.log.length;

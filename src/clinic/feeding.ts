@@ -154,10 +154,16 @@ export class crumb extends Instance {
     this.scaleY = s;
     this.frameSpeed = 0;
     this.frame = rng.real(res.spriteFrames(this.sprite));
+    // Made by a bite, it is already hidden while she still bites, before its first step.
+    this.showUnlessBiting();
   }
 
   override onStep(): void {
     super.onStep();
+    this.showUnlessBiting();
+  }
+
+  private showUnlessBiting(): void {
     const p: patient_parent | undefined = selectedPatient();
     if (p) this.visible = p.expression !== 1;
   }
