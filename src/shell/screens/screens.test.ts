@@ -195,6 +195,20 @@ describe('links', () => {
     press(h, 'goto:1');
     expect(h.dialogs.opened).toHaveLength(0);
     expect(h.room).toBe(0);
+    // A box does not set menu_open, yet the press on a button beneath it only closes the box.
+    h.globals.menu_open = false;
+    for (const open of [
+      () => h.script('dialogue_ok', undefined, 'Sorry', 'Feature only available on Windows version'),
+      () => h.script('dialogue_question', undefined, 'Retreat?', '', -4),
+    ]) {
+      open();
+      h.step();
+      press(h, 'script:credits_open');
+      expect(h.dialogs.opened).toHaveLength(0);
+      expect(h.all('message_box').length + h.all('question_box').length).toBe(0);
+    }
+    press(h, 'script:credits_open');
+    expect(h.dialogs.opened).toHaveLength(1);
   });
 });
 
