@@ -3,6 +3,7 @@ import { world } from '../engine/api';
 import { SPR } from '../data';
 import { dropdown_demo_spawner, dropdown_menu } from './dropdown';
 import {
+  centre,
   clickInstance,
   clickRow,
   clinic,
@@ -30,15 +31,19 @@ describe('music menu', () => {
   it('opens 15 steps after the click at (button x + 50, 50) with its four rows', async () => {
     const { h } = await clinic('Sophie');
     const button = h.first('music_button');
-    clickInstance(h, button);
+    const c = centre(h, button);
+    h.pointer.move(c.x, c.y);
+    h.step();
+    h.pointer.down();
+    h.step(); // the click
+    h.pointer.up();
     let steps = 0;
     while (!h.first('music_menu') && steps < 30) {
       h.step();
       steps++;
     }
+    expect(steps).toBe(15);
     const m = h.first('music_menu');
-    expect(steps).toBeGreaterThan(10);
-    expect(steps).toBeLessThanOrEqual(15);
     expect([m.x, m.y]).toEqual([button.x + 50, 50]);
     expect(m.row_texts).toEqual(['Classical', 'Trance', 'Lowfi', 'Turn off']);
     expect([m.row_height, m.menu_width, m.menu_height]).toEqual([64, 350, 256]);
