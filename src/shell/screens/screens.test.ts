@@ -4,7 +4,7 @@ import { OBJ } from '../../data/objects';
 import { SPR } from '../../data';
 import { world } from '../../engine/api';
 import { hover_image } from './misc';
-import { boot, enterClinic, press, stepUntilRoom, type Game } from './testkit';
+import { boot, buttonCentre, enterClinic, press, stepUntilRoom, type Game } from './testkit';
 
 function profileTexts(h: Game): string[] {
   return h
@@ -209,6 +209,19 @@ describe('links', () => {
     }
     press(h, 'script:credits_open');
     expect(h.dialogs.opened).toHaveLength(1);
+  });
+});
+
+describe('generic button', () => {
+  it('acts only on a press that lands on it, not on one that slides onto it', async () => {
+    const h = await boot();
+    const c = buttonCentre(0, 'goto:1');
+    h.pointer.drag(c.x - 300, c.y, c.x, c.y, 5);
+    h.step(2);
+    expect(h.room).toBe(0);
+    h.pointer.click(c.x, c.y);
+    h.step();
+    expect(h.room).toBe(1);
   });
 });
 
