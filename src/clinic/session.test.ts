@@ -148,6 +148,14 @@ describe('the ways out of a session', () => {
     const report = h.frame().find((c: any) => c.kind === 'text' && c.text.startsWith('Current weight'));
     expect(report.text).toContain('Current weight: 44kg#');
     expect(report.text).toContain('Original Weight: 40kg#');
+    // On to the patient list: the selection is cleared there, so the loader does not take her again.
+    press(h, 'goto:1');
+    h.step(20);
+    expect([h.room, h.globals.selected_patient, h.first<any>('sprite_loader').load_begun]).toEqual([
+      1,
+      -4,
+      false,
+    ]);
   });
 
   it('never raises the weight stage past the last one her strip shows', async () => {
