@@ -215,6 +215,32 @@ describe('dialogue trees', () => {
     expect(new Set(days).size).toBe(3);
   });
 
+  it('Anna and Amber keep their first compliment wording from stage 1; Homali has another mood from stage 2', async () => {
+    const { h } = await clinic('Anna');
+    /** Every wording (element 0 or 2) of a row over many builds at a stage. */
+    const all = (name: string, s: number, key: string, el: 0 | 2) => {
+      const p = h.first(name);
+      h.globals.selected_patient = p.object;
+      const seen = new Set<unknown>();
+      for (let i = 0; i < 40; i++) seen.add(build(h, p, s).get(key)![el]);
+      return seen;
+    };
+    for (const name of ['Anna', 'Amber']) {
+      const early = all(name, 0, 'compliment looks', 0);
+      const later = all(name, 1, 'compliment looks', 0);
+      const shared = [...early].filter((q) => later.has(q));
+      expect(shared, name).toHaveLength(1);
+      expect([early.size, later.size], name).toEqual([2, 2]);
+      expect([...all(name, 3, 'compliment looks', 0)].sort(), name).toEqual([...later].sort());
+    }
+    const early = all('Homali', 1, 'ask mood', 2);
+    expect(all('Homali', 0, 'ask mood', 2)).toEqual(early);
+    const later = all('Homali', 2, 'ask mood', 2);
+    expect(later.size).toBe(1);
+    expect(early.has([...later][0])).toBe(false);
+    expect(all('Homali', 4, 'ask mood', 2)).toEqual(later);
+  });
+
   it('dialogue_create keeps the first entry of a key in its place', async () => {
     const { h } = await clinic('Sophie');
     h.script('d_sophie');
