@@ -14,9 +14,12 @@ const RENDERERS = [
   { kind: '2d', query: '?renderer=2d' },
 ] as const;
 
+// The base size; a smaller window (frames drawn smaller, straight onto the canvas); a larger one (frames drawn
+// at the base size and stretched over the canvas).
 const SIZES = [
   { width: 1366, height: 768 },
   { width: 700, height: 520 },
+  { width: 1600, height: 1000 },
 ];
 
 async function ready(page: Page): Promise<void> {
@@ -233,7 +236,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     await browser?.close();
   });
 
-  it('draw the same main menu, full size and fitted into a smaller window', async () => {
+  it('draw the same main menu, full size and fitted into a smaller and a larger window', async () => {
     for (const size of SIZES) {
       const grids: number[][][] = [];
       for (const r of RENDERERS) {
@@ -254,6 +257,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
         expect(info.shaders).toBe(r.kind === 'webgl');
         expect(info.canvases).toBe(1);
         expect(info.canvas.w).toBeLessThanOrEqual(size.width);
+        expect(info.frame.w).toBe(Math.min(info.canvas.w, 1366));
         const png = await page.screenshot({
           path: `${SHOTS}/renderer-${r.kind}-${size.width}x${size.height}-menu.png`,
         });

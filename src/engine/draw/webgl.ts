@@ -1,8 +1,9 @@
 // The WebGL renderer, the browser's primary one (the Canvas 2D renderer takes over where WebGL is missing).
 //
 // Every frame is drawn into a frame surface (a framebuffer of the size canvas scaling set) through the view's
-// room-to-surface transform, then stretched over the page canvas. Sprites, backgrounds and glyphs are textured
-// quads batched with one colour per vertex (tint and opacity); shapes go into the same batches untextured.
+// room-to-surface transform, then stretched over the page canvas; a frame of the canvas's own size is drawn
+// straight onto the canvas. Sprites, backgrounds and glyphs are textured quads batched with one colour per
+// vertex (tint and opacity); shapes go into the same batches untextured.
 // Texture pages become textures when first drawn (and again after a release); surfaces are framebuffers.
 //
 // Colours in textures and surfaces are premultiplied by their opacity, as the 2D canvas keeps them, so
@@ -131,14 +132,14 @@ export class WebGLRenderer implements Renderer {
   private imageList: WebGLTexture[] = [];
   private readonly surfaces = new Map<number, Surface>();
   private frame?: Surface;
+  /** This frame is drawn straight onto the canvas (it has the canvas's size); else into `frame`, then stretched. */
+  private direct = false;
   private view: View = { x: 0, y: 0, w: 1, h: 1, portX: 0, portY: 0, portW: 1, portH: 1, enabled: false };
   private frameW = 1;
   private frameH = 1;
 
   // Batch state: the target drawn into, its projection, the bound texture and blend of the pending triangles.
   private target: number | undefined;
-  private targetW = 1;
-  private targetH = 1;
   /** Target pixels per room pixel of the current target (finer circles when scaled up). */
   private scale = 1;
   private matrix = new Float32Array(16);
@@ -306,7 +307,12 @@ export class WebGLRenderer implements Renderer {
     this.view = view;
     if (this.lost) return;
     this.flush();
-    if (!this.frame || this.frame.w !== w || this.frame.h !== h) {
+    // A frame of the canvas's own size needs no stretching: it is drawn straight onto the canvas.
+    this.direct = w === this.canvas.width && h === this.canvas.height;
+    if (this.direct) {
+      if (this.frame) this.deleteSurface(this.frame);
+      this.frame = undefined;
+    } else if (!this.frame || this.frame.w !== w || this.frame.h !== h) {
       if (this.frame) this.deleteSurface(this.frame);
       this.frame = this.makeSurface(w, h);
     }
@@ -349,21 +355,22 @@ export class WebGLRenderer implements Renderer {
     if (t === this.target) return true;
     this.flush();
     const gl = this.gl;
-    const s = t === -1 ? this.frame : this.surfaces.get(t);
-    if (!s) return false;
-    gl.bindFramebuffer(gl.FRAMEBUFFER, s.fb);
-    gl.viewport(0, 0, s.w, s.h);
+    const onCanvas = t === -1 && this.direct;
+    const s = onCanvas ? undefined : t === -1 ? this.frame : this.surfaces.get(t);
+    if (!s && !onCanvas) return false;
+    const w = s ? s.w : this.frameW;
+    const h = s ? s.h : this.frameH;
+    gl.bindFramebuffer(gl.FRAMEBUFFER, s ? s.fb : null);
+    gl.viewport(0, 0, w, h);
     this.target = t;
-    this.targetW = s.w;
-    this.targetH = s.h;
     if (t === -1) {
       const v = this.view;
       const sx = this.frameW / (v.w || 1);
       const sy = this.frameH / (v.h || 1);
-      this.project(sx, sy, -v.x * sx, -v.y * sy, s.w, s.h, false);
+      this.project(sx, sy, -v.x * sx, -v.y * sy, w, h, onCanvas);
       this.scale = Math.max(Math.abs(sx), Math.abs(sy));
     } else {
-      this.project(1, 1, 0, 0, s.w, s.h, false);
+      this.project(1, 1, 0, 0, w, h, false);
       this.scale = 1;
     }
     return true;
@@ -740,8 +747,9 @@ export class WebGLRenderer implements Renderer {
   }
 
   endFrame(): void {
-    if (this.lost || !this.frame) return;
+    if (this.lost) return;
     this.flush();
+    if (this.direct || !this.frame) return;
     const gl = this.gl;
     const cw = this.canvas.width;
     const ch = this.canvas.height;
