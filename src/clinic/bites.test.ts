@@ -244,6 +244,28 @@ describe('on the plate', () => {
     expect(a.dragged).toBe(false);
   });
 
+  it('a food that cannot be dragged is not picked up, yet the fork takes its share', async () => {
+    const { h } = await clinic();
+    // The watermelon has no catalogue instance of its own: make one as the start-up makes the others.
+    const cat: any = world.create(0, 0, 107);
+    const id = h.script('food_create', undefined, cat.id);
+    const melon = h.all('clinic_food').find((f: any) => f.id === id);
+    melon.x = melon.home_point.x = 560;
+    melon.y = melon.home_point.y = 645;
+    expect([melon.can_drag, melon.can_fork]).toEqual([false, true]);
+    grab(h, melon);
+    expect(melon.dragged).toBe(false);
+    h.pointer.up();
+    h.step();
+    const fork = h.first('fork');
+    fork.x = fork.home_point.x = melon.x + 60;
+    fork.y = fork.home_point.y = melon.y;
+    h.step();
+    expect(fork.portion_calories).toBeCloseTo(300 / 4, 10);
+    expect(fork.portion_amount).toBeCloseTo(0.4 / 4, 10);
+    expect(melon.bites).toBe(3);
+  });
+
   it('pushes two overlapping foods apart 2 px a step until they rest apart; from one spot, in opposite directions', async () => {
     const { h } = await clinic();
     const a = serve(h, 126, 600, 645);

@@ -59,6 +59,24 @@ describe('feed: digestion in three fills per weight stage', () => {
     expect(closing.has(line)).toBe(true);
   });
 
+  it.each([
+    [40, 0],
+    [45.25, 1],
+    [61.5, 2],
+  ])(
+    'a bite that fills exactly weight x 0.04 x (stage + 1) raises the belly stage (%d kg, weight stage %i)',
+    async (weight, stage) => {
+      const { h, p } = await clinic();
+      const food = plateFood(h, 126);
+      Object.assign(p, { weight, weight_stage: stage, stomach_fill: 0, belly_stage: 0 });
+      const needed = weight * (0.04 * (stage + 1));
+      h.script('feed', food, 1, needed / 2, 'solid');
+      expect(p.belly_stage).toBe(0);
+      h.script('feed', food, 1, needed / 2, 'solid');
+      expect([p.belly_stage, p.stomach_fill, p.weight]).toEqual([1, 0, weight + needed]);
+    },
+  );
+
   it('plays the bite sound of the texture, none for an unknown texture; long burps only at weight stage 2', async () => {
     const { h, p } = await clinic();
     const food = plateFood(h, 126);

@@ -223,6 +223,23 @@ describe('the rubbing hand', () => {
     expect(p.expression).toBe(0);
   });
 
+  it('wears at a quarter only in the step that used the last unit of cream', async () => {
+    const { h, p } = await clinic();
+    const pt = point(p.belly_point.x, p.belly_point.y);
+    const hand = h.first('rub_hand');
+    grab(h, hand);
+    holdAt(h, pt.x, pt.y);
+    expect(pt.strength).toBeCloseTo(96, 10);
+    hand.cream_left = 1;
+    const creams = starts(h, 'sndCream');
+    holdAt(h, pt.x, pt.y);
+    expect([hand.cream_left, starts(h, 'sndCream')]).toEqual([0, creams]);
+    expect(pt.strength).toBeCloseTo(95, 10);
+    holdAt(h, pt.x, pt.y);
+    expect([hand.cream_left, starts(h, 'sndCream')]).toEqual([249, creams + 1]);
+    expect(pt.strength).toBeCloseTo(91, 10);
+  });
+
   it('says her hint once on the 301st held step, and again in a new hold', async () => {
     const { h, p } = await clinic();
     const hand = h.first('rub_hand');
