@@ -45,6 +45,7 @@ const B = {
   back: coded(2, 'script:clinic_back'),
   more: coded(3, 'script:menu_inc'),
   music: buttonAt(2, (p) => p.object === 'music_button'),
+  nextStage: coded(6, 'script:profile_wr'),
 };
 
 /** The instances the session needs, read in one go. */
@@ -316,7 +317,7 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
   // Listening: the water sound near the belly, the belly air and the glow at a point; keeping the ear on it for
   // 30 steps reveals it.
   await pl.press(c.ear);
-  for (const q of c.points) {
+  for (const [n, q] of c.points.entries()) {
     await pl.moveTo(q, 120);
     const near = await pl.read<{ water: number; air: number }>(
       `return { water: e.audio.gain(${snd('waterflow')}), air: e.audio.gain(${snd('bellyair')}) };`,
@@ -325,12 +326,8 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
     expect(c.ear.glow, 'glow at the point').toBeGreaterThan(0.9);
     expect(near.water).toBe(0.5);
     expect(near.air).toBeGreaterThan(0.9);
-    c = await pl.until(
-      'a revealed point',
-      (k) => k.points.find((p) => p.id === q.id)?.revealed === true,
-      3000,
-    );
-    if (stage === 1 && q === c.points[0]) await pl.shot('pressure-marker');
+    await pl.until('a revealed point', (k) => k.points.find((p) => p.id === q.id)?.revealed === true, 3000);
+    if (stage === 1 && n === 0) await pl.shot('pressure-marker');
   }
   if (stage === 1) await pl.shot('pressure-markers');
   // Put the ear back: let go far from the belly and it glides home.
@@ -376,7 +373,12 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
 async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   const query = tag === '2d' ? '?renderer=2d' : '';
   const { page, errors } = await openGame(browser, tag === '2d' ? { hasTouch: true } : {}, query);
-  page.on('pageerror', (e) => console.log(`[${tag}] page error at step ${'?'}: ${e.stack ?? e}`));
+  // Errors with where they came from (the shared helper keeps only their text).
+  page.on('pageerror', (e) => console.log(`[${tag}] page error: ${e.stack ?? e}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error')
+      console.log(`[${tag}] console error: ${m.text()} at ${JSON.stringify(m.location())}`);
+  });
   const touch = tag === '2d' ? await page.context().newCDPSession(page) : undefined;
   const pl = new Player(page, tag, touch);
   await pl.waitRoom(0);
@@ -510,7 +512,9 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   expect(started).toContain(MUSIC_TRACKS[c.patient.music]);
   expect(started).toContain('bellyair');
   expect(started).toContain('waterflow');
-  expect(started).toContain('heartbeat');
+  // The heartbeat loop starts once, at the game's start; choosing music stops every sound, and nothing starts it
+  // again (the body sounds are restarted by the clinic).
+  expect(family(/^heartbeat$/)).toBe(1);
   expect(family(/^burp_long/), 'long burps only at weight stage 2').toBe(0);
 
   // Reload: her raised weight stage comes back from the progress file.
@@ -545,6 +549,15 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   await pl.tap(B.profile);
   await pl.waitRoom(6);
   await pl.wait(300);
+  // Her profile shows the pictures of the stages she has reached: the next one is her new stage, and no further.
+  const viewed = 'return e.world.all().find((i) => "viewed_weight_stage" in i).viewed_weight_stage;';
+  expect(await pl.read<number>(viewed)).toBe(0);
+  await pl.tap(B.nextStage);
+  await pl.wait(200);
+  expect(await pl.read<number>(viewed)).toBe(1);
+  await pl.tap(B.nextStage);
+  await pl.wait(200);
+  expect(await pl.read<number>(viewed)).toBe(1);
   await pl.shot('reload-profile');
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 }
