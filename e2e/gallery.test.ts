@@ -150,7 +150,7 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
       page,
       `return Math.max(...e.world.all().filter((c) => 'card_patient' in c).map((c) => c.y));`,
     );
-    const end = 768 - 250 - lowest;
+    const end = 690 - 229 - lowest; // the last row just above the bottom band
     await scrollCards(page, end);
     await shot(page, 'patient-list-end');
     await scrollCards(page, -end);
@@ -205,13 +205,16 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
         await page.waitForTimeout(200);
         expect(await read<boolean>(page, `return e.world.all().some((i) => 'row_entries' in i);`)).toBe(true);
         await shot(page, 'clinic-talk-menu');
-        await tap(page, 1250, 420); // a click elsewhere closes it
+        await tap(page, 700, 525); // a click elsewhere (on the wall above the table) closes it
         await page.waitForTimeout(150);
         await read(page, `e.res.runScript(${SCR.say}, undefined, undefined, '');`);
         await tap(page, MUSIC.x, MUSIC.y);
         await page.waitForTimeout(200);
+        expect(await read<number>(page, `return e.world.all().filter((i) => 'row_texts' in i).length;`)).toBe(
+          1,
+        );
         await shot(page, 'clinic-music-menu');
-        await tap(page, 1250, 420);
+        await tap(page, 700, 525);
         await page.waitForTimeout(150);
 
         await tap(page, FOOD_BUTTON.x, FOOD_BUTTON.y);

@@ -22,6 +22,7 @@ import {
 } from './style';
 
 type Ctx = SKRSContext2D;
+type Pt = [number, number];
 
 /** Fill and base tone of the speech bubble and its tail. */
 const BUBBLE_FILL = '#fffdf8';
@@ -46,25 +47,26 @@ function bubbleGrid(ctx: Ctx): void {
 
 /** The tail hangs under the bubble's bottom border: a plump curved point leaning towards the speaker. */
 function bubbleTail(ctx: Ctx): void {
+  const tip: Pt = [2.6, 7.3];
   const p = new Path2D();
-  p.moveTo(1.6, -2);
-  p.lineTo(14.6, -2);
-  p.bezierCurveTo(13.6, 2.4, 10.2, 5.6, 4.2, 7);
-  p.bezierCurveTo(5.6, 4.6, 5.4, 1.6, 1.6, -2);
+  p.moveTo(1.4, -2);
+  p.lineTo(15, -2);
+  p.bezierCurveTo(14.2, 2.6, 9.6, 6, tip[0], tip[1]);
+  p.bezierCurveTo(5, 4.6, 5.2, 1.4, 1.4, -2);
   p.closePath();
   ctx.fillStyle = BUBBLE_FILL;
   ctx.fill(p);
   ctx.fillStyle = BUBBLE_BASE;
-  ctx.fill(cut(p, moved(p, -2.2, -1.5)));
+  ctx.fill(cut(p, moved(p, -2.4, -1.6)));
   ctx.save();
-  ctx.lineWidth = 2.5;
+  ctx.lineWidth = 2.25;
   ctx.lineJoin = 'round';
   ctx.lineCap = 'round';
   ctx.strokeStyle = PAL.outline;
   ctx.beginPath();
-  ctx.moveTo(14.6, -2);
-  ctx.bezierCurveTo(13.6, 2.4, 10.2, 5.6, 4.2, 6.6);
-  ctx.bezierCurveTo(5.6, 4.6, 5.4, 1.6, 2.1, -2);
+  ctx.moveTo(15, -2);
+  ctx.bezierCurveTo(14.2, 2.6, 9.6, 6, tip[0], tip[1] - 0.4);
+  ctx.bezierCurveTo(5, 4.6, 5.2, 1.4, 1.9, -2);
   ctx.stroke();
   ctx.restore();
 }

@@ -475,24 +475,26 @@ function drawTop(ctx: SKRSContext2D, c: Cast, g: BodyGeom, R: number): Path2D {
   }
   const b = g.belly;
   const bulge = g.fullness;
-  // the belly's own roundness: a shadow low on the right, light high on the left, and its underside
+  // the belly's own roundness: a shadow low on the right, light high on the left, and its underside;
+  // a flat stomach shows hardly any of it
+  const round = Math.min(1, 0.2 + bulge * 4);
   clipped(ctx, garment, () => {
     const sh = Math.max(3, b.rx * (0.14 + 0.08 * bulge));
     fillPath(
       ctx,
       cut(belly, ellipsePath(b.x - sh * 0.8, b.y - sh * 1.1, b.rx, b.ry)),
-      alpha(darker(o.topColour, 0.42), 0.5 + 0.3 * Math.min(1, bulge * 1.5)),
+      alpha(darker(o.topColour, 0.42), round * (0.5 + 0.3 * Math.min(1, bulge * 1.5))),
     );
     const li = Math.max(2, b.rx * 0.1);
     fillPath(
       ctx,
       cut(belly, ellipsePath(b.x + li, b.y + li, b.rx, b.ry)),
-      alpha(lighter(o.topColour, 0.4), 0.25 + 0.2 * bulge),
+      alpha(lighter(o.topColour, 0.4), round * (0.25 + 0.2 * bulge)),
     );
     fillPath(
       ctx,
       ellipsePath(b.x - b.rx * 0.4, b.y - b.ry * 0.48, b.rx * 0.13, b.ry * 0.06, -0.6),
-      alpha(lighter(o.topColour, 0.6), 0.15 + 0.2 * bulge),
+      alpha(lighter(o.topColour, 0.6), round * (0.15 + 0.2 * bulge)),
     );
   });
   // the shadow the belly casts on the cloth under it (a one-piece garment goes on below the belly)
