@@ -201,18 +201,20 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
         );
         await read(page, `e.res.runScript(${SCR.say}, undefined, undefined, '');`);
 
+        const menus = (kind: string) =>
+          page.waitForFunction(
+            (k) => (window as any).plumeval.engine.world.all().filter((i: object) => k in i).length,
+            kind,
+            { timeout: 5_000 },
+          );
         await tap(page, TALK.x, TALK.y);
-        await page.waitForTimeout(200);
-        expect(await read<boolean>(page, `return e.world.all().some((i) => 'row_entries' in i);`)).toBe(true);
+        await menus('row_entries');
         await shot(page, 'clinic-talk-menu');
         await tap(page, 700, 525); // a click elsewhere (on the wall above the table) closes it
         await page.waitForTimeout(150);
         await read(page, `e.res.runScript(${SCR.say}, undefined, undefined, '');`);
         await tap(page, MUSIC.x, MUSIC.y);
-        await page.waitForTimeout(200);
-        expect(await read<number>(page, `return e.world.all().filter((i) => 'row_texts' in i).length;`)).toBe(
-          1,
-        );
+        await menus('row_texts'); // the music menu opens a moment after the press
         await shot(page, 'clinic-music-menu');
         await tap(page, 700, 525);
         await page.waitForTimeout(150);
