@@ -1034,10 +1034,35 @@ function burger(ctx: Ctx, bx: Box): void {
   gloss(ctx, g.l + w * 0.3, g.t + g.h * 0.12, w * 0.12, g.h * 0.04, -0.3, 0.45);
 }
 
-function meatball(ctx: Ctx, x: number, y: number, r: number): void {
-  shade(ctx, circlePath(x, y, r), '#8e3b23');
-  gloss(ctx, x - r * 0.35, y - r * 0.35, r * 0.3, r * 0.18);
-  flat(ctx, ellipsePath(x + r * 0.1, y - r * 0.55, r * 0.5, r * 0.22), '#d8392d', 1.5);
+/** A browned meatball with a crumbly surface, a glossy spoonful of tomato sauce on top and a little parsley. */
+function meatball(ctx: Ctx, x: number, y: number, r: number, seed: string): void {
+  const rnd = rng(seed);
+  const ball = circlePath(x, y, r);
+  shade(ctx, ball, '#b0603a', { shadow: r * 0.38, light: r * 0.16 });
+  ctx.save();
+  ctx.clip(ball);
+  for (let i = 0; i < 7; i++) {
+    const a = rnd() * Math.PI * 2;
+    const d = r * (0.25 + rnd() * 0.6);
+    ctx.fillStyle = 'rgba(96, 42, 22, 0.35)';
+    ctx.fill(ellipsePath(x + Math.cos(a) * d, y + Math.sin(a) * d, r * 0.1, r * 0.07, a));
+  }
+  ctx.restore();
+  const sauce: [number, number][] = [];
+  for (let i = 0; i < 9; i++) {
+    const a = (i / 9) * Math.PI * 2;
+    const wob = 1 + (rnd() - 0.5) * 0.22 + (Math.sin(a) > 0 ? 0.12 : 0);
+    sauce.push([x - r * 0.08 + Math.cos(a) * r * 0.5 * wob, y - r * 0.5 + Math.sin(a) * r * 0.26 * wob]);
+  }
+  flat(ctx, smoothPath(sauce), '#d8392d', 1.2);
+  gloss(ctx, x - r * 0.3, y - r * 0.58, r * 0.16, r * 0.07, -0.2, 0.6);
+  for (let i = 0; i < 2; i++)
+    flat(
+      ctx,
+      ellipsePath(x + (i ? 0.2 : -0.15) * r, y - r * (0.42 + 0.1 * i), r * 0.12, r * 0.06, rnd() * 3),
+      '#5fb84a',
+      0,
+    );
 }
 
 function meatballs(ctx: Ctx, bx: Box, frame: number): void {
@@ -1045,7 +1070,7 @@ function meatballs(ctx: Ctx, bx: Box, frame: number): void {
   const n = 4 - frame;
   const r = g.h / 2 - 0.5;
   const step = (g.w - 2 * r) / 3;
-  for (let i = 0; i < n; i++) meatball(ctx, g.l + r + i * step, g.cy, r);
+  for (let i = 0; i < n; i++) meatball(ctx, g.l + r + i * step, g.cy, r, `sprMeatballs:${i}`);
 }
 
 function temaki(ctx: Ctx, bx: Box): void {
