@@ -11,6 +11,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { hasBrowser, launch, openGame } from './browser';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
@@ -221,8 +222,8 @@ class Player {
     this.down = false;
     await this.wait(80);
   }
-  async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `${SHOTS}/session-${this.tag}-${name}.png` });
+  async shot(name?: string): Promise<Buffer> {
+    return this.page.screenshot(name ? { path: `${SHOTS}/session-${this.tag}-${name}.png` } : {});
   }
 }
 
@@ -239,6 +240,23 @@ function freeFood(c: Clinic, object: number): Clinic['foods'][number] | undefine
     if (r > room) [best, room] = [f, r];
   }
   return best;
+}
+
+/** Mean lightness (0..255) of the 5 x 5 px around each point of a screenshot (the page is the room's size). */
+async function meanLight(png: Buffer, at: Point[]): Promise<number> {
+  const img = await loadImage(png);
+  const g = createCanvas(img.width, img.height).getContext('2d');
+  g.drawImage(img, 0, 0);
+  let sum = 0;
+  let n = 0;
+  for (const p of at) {
+    const d = g.getImageData(Math.round(p.x) - 2, Math.round(p.y) - 2, 5, 5).data;
+    for (let i = 0; i < d.length; i += 4) {
+      sum += (d[i] + d[i + 1] + d[i + 2]) / 3;
+      n++;
+    }
+  }
+  return sum / Math.max(1, n);
 }
 
 /** Orders `n` servings of a food: food menu, "+" n - 1 times, its card (scrolled into view). */
@@ -353,7 +371,8 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
   await pl.release({ x: 1085, y: 560 });
   c = await pl.clinic();
   expect(c.drops.length, 'cream on her body').toBeGreaterThan(20);
-  await pl.shot(`smear-stage${stage}`);
+  const smeared = await pl.shot(`smear-stage${stage}`);
+  const creamAt = c.drops;
 
   // Wiping: sweep the cloth over every drop's row.
   await pl.press(c.cloth);
@@ -368,6 +387,13 @@ async function relieve(pl: Player, stage: number, sounds: () => Promise<string[]
   await pl.release({ x: 1240, y: 560 });
   c = await pl.clinic();
   expect(c.drops.length, 'cream left after wiping').toBeLessThan(5);
+  // Where the cream lay, WebGL shows it blurred and brightened to a pale cream; the 2D canvas draws the brown
+  // squares as they are, at half opacity. Either way the body looks different there until it is wiped.
+  await pl.wait(300);
+  const [was, is] = [await meanLight(smeared, creamAt), await meanLight(await pl.shot(), creamAt)];
+  console.log(`[${pl.tag}] light where the cream lay: ${was.toFixed(1)} smeared, ${is.toFixed(1)} wiped`);
+  if (pl.tag === 'webgl') expect(was - is, 'the smear brightens the body').toBeGreaterThan(8);
+  else expect(is - was, 'the smear darkens the body').toBeGreaterThan(8);
 }
 
 async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
