@@ -221,8 +221,16 @@ function primitivesInPage(page: Page) {
     s.resetTarget();
     const img = host.renderer.copySurfaceToImage(out, 0, 0, W, H) as HTMLCanvasElement;
     const data = Array.from(img.getContext('2d')!.getImageData(0, 0, W, H).data);
+    // Cleared to transparent, nothing of it is left.
+    s.setTarget(out);
+    s.clear(0x00ff00, 0);
+    s.resetTarget();
+    const again = host.renderer.copySurfaceToImage(out, 0, 0, W, H) as HTMLCanvasElement;
+    const left = Array.from(again.getContext('2d')!.getImageData(0, 0, W, H).data).filter(
+      (v) => v !== 0,
+    ).length;
     s.free(out);
-    return { W, H, data };
+    return { W, H, data, left };
   });
 }
 
@@ -330,6 +338,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       const { page, errors } = await openGame(browser, {}, r.query);
       await ready(page);
       const shot = await primitivesInPage(page);
+      expect(shot.left).toBe(0);
       shots.push(shot);
       savePixels(`${SHOTS}/renderer-${r.kind}-primitives.png`, shot.W, shot.H, shot.data);
       expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);

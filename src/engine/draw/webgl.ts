@@ -523,9 +523,24 @@ export class WebGLRenderer implements Renderer {
         const gl = this.gl;
         const a = Number.isFinite(cmd.alpha) ? Math.max(0, Math.min(1, cmd.alpha)) : 0;
         const c = cmd.colour;
-        gl.clearColor(((c & 255) / 255) * a, (((c >> 8) & 255) / 255) * a, (((c >> 16) & 255) / 255) * a, a);
-        gl.clear(gl.COLOR_BUFFER_BIT);
         const s = target === -1 ? undefined : this.surfaces.get(target);
+        gl.clearColor(((c & 255) / 255) * a, (((c >> 8) & 255) / 255) * a, (((c >> 16) & 255) / 255) * a, a);
+        if (s && a === 0) {
+          // Outside its covered part a surface is transparent already: only that part needs clearing.
+          const k = s.covered;
+          s.covered = NOTHING();
+          const l = Math.max(0, Math.floor(k.l) - 1);
+          const t = Math.max(0, Math.floor(k.t) - 1);
+          const r = Math.min(s.w, Math.ceil(k.r) + 1);
+          const b = Math.min(s.h, Math.ceil(k.b) + 1);
+          if (r <= l || b <= t) return;
+          gl.enable(gl.SCISSOR_TEST);
+          gl.scissor(l, t, r - l, b - t);
+          gl.clear(gl.COLOR_BUFFER_BIT);
+          gl.disable(gl.SCISSOR_TEST);
+          return;
+        }
+        gl.clear(gl.COLOR_BUFFER_BIT);
         if (s) s.covered = a > 0 ? { l: 0, t: 0, r: s.w, b: s.h } : NOTHING();
         return;
       }
