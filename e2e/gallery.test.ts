@@ -66,6 +66,18 @@ async function waitRoom(page: Page, n: number): Promise<void> {
   await page.waitForTimeout(120);
 }
 
+/** The patient cards take clicks a few steps after the list is entered. */
+async function cardsReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const cards = (window as any).plumeval.engine.world.all().filter((i: object) => 'card_patient' in i);
+      return cards.length > 0 && cards.every((c: { ready: boolean }) => c.ready);
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
 /** Two animation frames: whatever was just set has been drawn. */
 async function drawn(page: Page): Promise<void> {
   await page.evaluate(
@@ -144,7 +156,7 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
 
     await tap(page, PATIENTS_BUTTON.x, PATIENTS_BUTTON.y);
     await waitRoom(page, 1);
-    await page.waitForTimeout(400); // cards take clicks after a few steps
+    await cardsReady(page);
     await shot(page, 'patient-list');
     const lowest = await read<number>(
       page,
@@ -229,7 +241,7 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
 
       await tap(page, CLINIC_BACK.x, CLINIC_BACK.y);
       await waitRoom(page, 1);
-      await page.waitForTimeout(200); // cards take clicks after a few steps
+      await cardsReady(page);
     }
 
     const problems = errors.filter(
