@@ -356,6 +356,13 @@ function patientCard(ctx: Ctx, e: SpriteEntry): void {
   // face frame (the face is drawn at +14, +7, 70 x 70)
   shade(ctx, circlePath(49, 42, 38), PAL.white, { line: 2.5, shadow: 3, light: 0 });
   flat(ctx, circlePath(49, 42, 33), lighter(PAL.sky, 0.55), 0);
+  // a soft head-and-shoulders silhouette, hidden under every portrait (the smallest is 27 px round): a
+  // patient without a portrait shows it
+  ctx.save();
+  ctx.clip(circlePath(49, 42, 25));
+  ctx.fillStyle = lighter(PAL.sky, 0.25);
+  ctx.fill(union(circlePath(49, 36, 10), ellipsePath(49, 63, 19, 14)));
+  ctx.restore();
   // light area for the Weight/BMI lines
   flat(ctx, roundRectPath(12, 118, 180, 42, 10), PAL.cream, 1.5, alpha(PAL.outline, 0.25));
   shade(ctx, heartPath(262, 136, 13), PAL.rose, { line: 2 });
