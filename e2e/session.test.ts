@@ -6,7 +6,7 @@
 // State is read through `window.plumeval` to decide where to press next and to check what happened; nothing is
 // set, except her favourite foods (drawn at random at start-up), which the run fixes to the sundae alone so that
 // she always takes it (she craves nothing or the sundae) and the run fits in real time (a sundae bite is 0.5 kg;
-// twelve bites fill her). Screenshots go to e2e/screenshots/
+// twelve bites fill her). Once she is full, a pizza shows what she says to more. Screenshots go to e2e/screenshots/
 // (git-ignored), and the sounds that started are printed.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +19,7 @@ import { SOUNDS } from '../src/data/sounds';
 
 const SHOTS = 'e2e/screenshots';
 const SUNDAE = 118;
+const PIZZA = 117;
 const MUSIC_TRACKS = ['music_classical', 'music_trance', 'music_lowfi'] as const;
 const snd = (name: string) => SOUNDS.findIndex((s) => s.name === name);
 
@@ -289,15 +290,35 @@ async function order(pl: Player, object: number, n: number): Promise<void> {
   );
 }
 
-/** Picks up a food of the type by hand, brings it to her mouth and holds it there until she bites (or refuses). */
+/**
+ * Presses on a food of the type and keeps it held. Of overlapping foods the press takes the first it finds, so
+ * when that is another food it is let go and the food is pressed again nearer its far side.
+ */
+async function pickUp(pl: Player, object: number): Promise<Clinic> {
+  for (const [dx, dy] of [
+    [0, 0],
+    [-25, 0],
+    [25, 0],
+    [0, 20],
+    [0, -20],
+    [-25, 20],
+    [25, 20],
+  ]) {
+    const f = freeFood(await pl.clinic(), object);
+    if (!f) throw new Error(`no food ${object} on the plate`);
+    await pl.press({ x: f.x + dx, y: f.y + dy });
+    const c = await pl.clinic();
+    const held = c.foods.find((g) => g.dragged);
+    if (held?.object === object) return c;
+    await pl.release();
+    await pl.wait(300);
+  }
+  throw new Error(`${pl.tag}: could not pick up food ${object}`);
+}
+
+/** Picks up a food of the type by hand, brings it to her mouth and holds it there until she bites. */
 async function handBite(pl: Player, object: number): Promise<void> {
-  let c = await pl.clinic();
-  const f = freeFood(c, object);
-  if (!f) throw new Error(`no food ${object} on the plate`);
-  await pl.press(f);
-  c = await pl.clinic();
-  const held = c.foods.find((g) => g.dragged);
-  if (!held) throw new Error(`pressing at (${f.x}, ${f.y}) picked up nothing`);
+  const c = await pickUp(pl, object);
   const before = c.patient.calories;
   await pl.moveTo(c.patient.mouth);
   await pl.until('a bite by hand', (k) => k.patient.calories > before, 5000);
@@ -512,6 +533,34 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   await pl.until('the finish button', (k) => k.finishVisible);
   await pl.wait(500);
   await pl.shot('full-bubble');
+
+  // Full: a pizza is too big to bite by hand whatever her state; from the fork she refuses it (or whatever the
+  // fork carries) with her closing line, and nothing more goes in.
+  await order(pl, PIZZA, 1);
+  c = await pickUp(pl, PIZZA);
+  await pl.moveTo({ x: c.patient.mouth.x + 60, y: c.patient.mouth.y });
+  await pl.until('the too-big line', (k) => k.said === 'Its too big to bite!');
+  await pl.release({ x: 600, y: 560 });
+  await pl.wait(1200); // back on the plate
+  c = await pl.clinic();
+  await pl.press(c.fork);
+  if (c.fork.loaded === 0) {
+    const f = freeFood(c, PIZZA)!;
+    await pl.moveTo({ x: f.x + 30, y: f.y });
+    await pl.until('a loaded fork', (k) => k.fork.loaded > 0, 3000);
+  }
+  await pl.moveTo({ x: c.patient.mouth.x + 55, y: c.patient.mouth.y });
+  const refused = await pl.until(
+    'her closing line',
+    (k) => k.said !== 'Its too big to bite!' && k.said !== '',
+  );
+  await pl.wait(300);
+  await pl.release({ x: 760, y: 560 });
+  c = await pl.clinic();
+  expect(c.patient.calories, `she refused with "${refused.said}"`).toBe(refused.patient.calories);
+  expect(c.patient.weight).toBe(weight);
+  expect(c.fork.loaded).toBeGreaterThan(0);
+  console.log(`[${tag}] full, offered the fork: "${refused.said}"`);
 
   // Finish: the button shows while she is full.
   const finish = await pl.read<Point>(
