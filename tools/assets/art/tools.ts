@@ -162,10 +162,18 @@ function cloth(ctx: Ctx, e: SpriteEntry): void {
   shade(ctx, body, '#ffd27a', { shadow: 4, light: 2 });
   ctx.save();
   ctx.clip(body);
-  // woven stripes near the bottom and soft creases
-  ctx.fillStyle = 'rgba(255,255,255,0.6)';
-  ctx.fillRect(0, h - 15, w, 3);
-  ctx.fillRect(0, h - 10, w, 2);
+  // a gingham weave: light bands both ways, brighter where they cross, so it reads as cloth at a glance
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.42)';
+  for (let x = 4; x < w; x += 10) ctx.fillRect(x, 0, 5, h);
+  for (let y = 5; y < h; y += 10) ctx.fillRect(0, y, w, 5);
+  ctx.fillStyle = 'rgba(214, 140, 40, 0.22)';
+  for (let x = 9; x < w; x += 10) for (let y = 0; y < h; y += 10) ctx.fillRect(x, y, 5, 5);
+  // a stitched hem just inside the edge and two soft creases
+  ctx.setLineDash([2.5, 2.5]);
+  ctx.strokeStyle = 'rgba(150, 90, 30, 0.55)';
+  ctx.lineWidth = 1.2;
+  ctx.stroke(roundRectPath(5.5, 5.5, w - 11, h - 11, 6));
+  ctx.setLineDash([]);
   ctx.strokeStyle = 'rgba(150, 100, 30, 0.35)';
   ctx.lineWidth = 1.5;
   for (const [x0, y0, x1, y1] of [
