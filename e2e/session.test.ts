@@ -634,7 +634,11 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   await pl.wait(200);
   expect(await pl.read<number>(viewed)).toBe(1);
   await pl.shot('reload-profile');
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  // Their stacks are in the log above ("page error: ...").
+  expect(
+    errors.filter((e) => !/Failed to load resource/.test(e)),
+    'errors in the page',
+  ).toEqual([]);
 }
 
 describe.skipIf(!hasBrowser())('a whole session with Sophie in Chromium', () => {
