@@ -12,7 +12,6 @@ import {
   circlePath,
   ellipsePath,
   flat,
-  gloss,
   lighter,
   line,
   panel,
@@ -23,6 +22,9 @@ import {
 } from './style';
 import { drawIcon } from './icons';
 import { heartPath } from './ui';
+import { drawBody } from './patients/body';
+import { CAST, type Cast, sprite } from './patients/cast';
+import { bodyGeom, headGeom } from './patients/geometry';
 
 type Ctx = SKRSContext2D;
 
@@ -79,49 +81,52 @@ interface Page {
   art: (ctx: Ctx) => void;
 }
 
-/** A friendly patient, head and shoulders, standing for any patient in the illustrations. */
-function figure(ctx: Ctx, cx: number, top: number, belly = 1): void {
-  const gown = '#b9a7e3';
-  // hair behind
-  shade(ctx, ellipsePath(cx, top + 46, 44, 50), '#8a4b2a', { light: 0 });
-  // body: shoulders and a round belly in the gown
-  shade(ctx, roundRectPath(cx - 52, top + 96, 104, 120, 44), gown);
-  shade(ctx, ellipsePath(cx + 6, top + 176, 50 * belly, 46 * belly), gown);
-  gloss(ctx, cx - 14, top + 160, 14 * belly, 8 * belly, -0.5, 0.35);
-  // neck and face
-  shade(ctx, roundRectPath(cx - 10, top + 80, 20, 22, 8), PAL.skin, { line: 2 });
-  shade(ctx, ellipsePath(cx, top + 52, 36, 38), PAL.skin);
-  // fringe
-  const fringe = new Path2D();
-  fringe.moveTo(cx - 38, top + 48);
-  fringe.quadraticCurveTo(cx - 30, top + 6, cx + 4, top + 10);
-  fringe.quadraticCurveTo(cx + 36, top + 10, cx + 38, top + 48);
-  fringe.quadraticCurveTo(cx + 18, top + 26, cx - 6, top + 32);
-  fringe.quadraticCurveTo(cx - 24, top + 36, cx - 38, top + 48);
-  fringe.closePath();
-  shade(ctx, fringe, '#8a4b2a', { shadow: 3, light: 2 });
-  // eyes, blush, smile
-  for (const x of [-13, 13]) {
-    flat(ctx, ellipsePath(cx + x, top + 56, 6, 8), PAL.ink, 0);
-    flat(ctx, circlePath(cx + x - 2, top + 53, 2.2), '#ffffff', 0);
-    flat(ctx, ellipsePath(cx + x * 1.6, top + 70, 7, 4), 'rgba(255, 120, 140, 0.45)', 0);
-  }
-  line(
-    ctx,
-    [
-      [cx - 8, top + 74],
-      [cx, top + 79],
-      [cx + 8, top + 74],
-    ],
-    3,
-  );
+/** The patient the illustrations show: one of the clinic's own women, drawn by the patients' art. */
+const MODEL = CAST.find((c) => c.name === 'Anna') as Cast;
+
+/** Her body frame `frame` (resting face) on a canvas of her picture's size. */
+function modelFrame(frame: number) {
+  const e = sprite(`spr${MODEL.name}`);
+  const c = createCanvas(e.width, e.height);
+  drawBody(c.getContext('2d'), MODEL, frame);
+  return c;
 }
 
-/** A belly close-up in her gown, for the listening and rubbing pages. */
-function belly(ctx: Ctx, cx: number, cy: number): void {
-  shade(ctx, roundRectPath(cx - 130, cy - 150, 260, 330, 90), '#b9a7e3');
-  shade(ctx, ellipsePath(cx + 6, cy + 20, 118, 110), '#b9a7e3', { shadow: 10 });
-  gloss(ctx, cx - 50, cy - 30, 34, 16, -0.5, 0.3);
+/** Draws her picture scaled by `s` with her picture's point (px, py) at (x, y); returns where a point of
+ *  her picture lands on the page. */
+function placeModel(
+  ctx: Ctx,
+  frame: number,
+  px: number,
+  py: number,
+  x: number,
+  y: number,
+  s: number,
+): (q: readonly [number, number]) => [number, number] {
+  const c = modelFrame(frame);
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(s, s);
+  ctx.drawImage(c, -px, -py);
+  ctx.restore();
+  return ([qx, qy]) => [x + (qx - px) * s, y + (qy - py) * s];
+}
+
+/** The patient from her hair to her hips, centred on cx with the top of her head at `top`, `height` px tall
+ *  down to her hips. Returns where her mouth is on the page. */
+function figure(ctx: Ctx, cx: number, top: number, height: number, frame = 4): [number, number] {
+  const h = headGeom(MODEL);
+  const g = bodyGeom(MODEL, frame);
+  const crown = h.fy - 1.3 * h.R;
+  const s = height / (g.hipY - crown);
+  return placeModel(ctx, frame, h.x, crown, cx, top, s)(MODEL.mouth);
+}
+
+/** A close-up of her full belly, its centre at (cx, cy), about `r` px round. */
+function belly(ctx: Ctx, cx: number, cy: number, r = 118): void {
+  const frame = 3 * MODEL.stages - 4;
+  const g = bodyGeom(MODEL, frame);
+  placeModel(ctx, frame, g.belly.x, g.belly.y, cx, cy, r / g.belly.rx);
 }
 
 /** The revealed pressure point's marker: a ring, a line up and its label. */
@@ -191,9 +196,9 @@ const PAGES: Page[] = [
     body: 'Pick a patient from the list. Feed her well, keep her comfortable, and watch her grow visit by visit.',
     colour: PAL.coral,
     art: (ctx) => {
-      figure(ctx, 160, 96, 1.05);
-      shade(ctx, heartPath(262, 120, 22), PAL.rose);
-      shade(ctx, heartPath(62, 170, 14), PAL.coral);
+      figure(ctx, 172, 102, 200, 5);
+      shade(ctx, heartPath(270, 130, 22), PAL.rose);
+      shade(ctx, heartPath(66, 180, 14), PAL.coral);
     },
   },
   {
@@ -212,9 +217,9 @@ const PAGES: Page[] = [
     body: 'Drag a food to her mouth. Big dishes need the fork: touch them with its tines, then bring the bite to her.',
     colour: PAL.rose,
     art: (ctx) => {
-      figure(ctx, 100, 92);
+      const [mx, my] = figure(ctx, 112, 102, 200, 3);
       drawPicture(ctx, 'sprApple', 0, 262, 236, 60);
-      arrow(ctx, 238, 210, 136, 174);
+      arrow(ctx, 238, 212, mx + 16, my + 6);
       drawPicture(ctx, 'sprForkU', 0, 236, 300, 150);
     },
   },
