@@ -30,13 +30,15 @@ export class HowlerBackend implements AudioBackend {
     );
     SOUNDS.forEach((s, i) => {
       const base = assetFolder + s.name;
+      const pass = Math.max(1, Math.round(sounds[i]?.durationMs ?? 1000));
       try {
         this.howls[i] = new Howl({
           src: [base + '.ogg', base + '.mp3'],
           html5: s.kind === 'streamed',
           // Files are fetched by loadAll() once the pictures are in (or when first played).
           preload: false,
-          sprite: { [PASS]: [0, Math.max(1, Math.round(sounds[i]?.durationMs ?? 1000))] },
+          // Howler falls back to the "__default" sprite for a recycled voice; it must be the same pass.
+          sprite: { [PASS]: [0, pass], __default: [0, pass] },
           onloaderror: (_id, err) => this.debug(`Sound ${s.name} failed to load: ${String(err)}`),
         });
       } catch (e) {
