@@ -127,7 +127,8 @@ export class WebGLRenderer implements Renderer {
   private count = 0;
   private readonly tris: number[] = [];
 
-  private readonly pageTex: (Tex | undefined)[] = [];
+  /** GPU copies of the decoded pages, with the decoded image each was made from. */
+  private readonly pageTex: ((Tex & { img: object }) | undefined)[] = [];
   private imageTex = new WeakMap<object, ImageTex>();
   private imageList: WebGLTexture[] = [];
   private readonly surfaces = new Map<number, Surface>();
@@ -189,6 +190,8 @@ export class WebGLRenderer implements Renderer {
   ) {
     this.gl = gl;
     this.init();
+    // The pages store decides what stays resident: a released page takes its GPU copy with it.
+    pages.onRelease((i) => this.dropPage(i));
     canvas.addEventListener('webglcontextlost', (e) => {
       e.preventDefault();
       this.lost = true;
@@ -598,15 +601,27 @@ export class WebGLRenderer implements Renderer {
 
   private page(i: number): Tex | undefined {
     if (!(i >= 0)) return undefined;
-    const have = this.pageTex[i];
-    if (have) return have;
+    // Asked on every use, so the pages store sees the page is still drawn in this room.
     const img = this.pages.get(i);
+    const have = this.pageTex[i];
+    if (have && have.img === img) return have;
+    if (have) this.dropPage(i);
     if (!img) return undefined;
     const size = imageSize(img);
     if (!size) return undefined;
     const t = this.uploadImage(img, size.w, size.h);
-    if (t) this.pageTex[i] = t;
+    if (t) this.pageTex[i] = { ...t, img };
     return t;
+  }
+
+  private dropPage(i: number): void {
+    const t = this.pageTex[i];
+    if (!t) return;
+    this.pageTex[i] = undefined;
+    if (this.lost) return;
+    this.flush();
+    if (this.tex === t.tex) this.tex = undefined;
+    this.gl.deleteTexture(t.tex);
   }
 
   private image(cmd: ImageCmd): void {
