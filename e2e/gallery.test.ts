@@ -1,8 +1,8 @@
 // A gallery of the game's pictures as a player sees them in Chromium, for judging the art by eye: the main
-// menu, the patient list (top and scrolled to its end), the food menu, and the clinic with every patient at
-// every weight stage (empty and full, half full at her first and last), with a speech bubble and with the
-// talk and music menus open. Screenshots go to e2e/screenshots/gallery-*.png (git-ignored). The checks are
-// light: no page errors and a canvas that shows a picture.
+// menu, the patient list (top and scrolled to its end), the food menu, a profile, and the clinic with every
+// patient at every weight stage (empty and full, half full at her first and last), with a speech bubble and
+// with the talk and music menus open. Screenshots go to e2e/screenshots/gallery-*.png (git-ignored). The
+// checks are light: no page errors and a canvas that shows a picture.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -39,6 +39,8 @@ const byCode = (key: string) => (p: (typeof ROOMS)[number]['instances'][number])
 const PATIENTS_BUTTON = centreOf(0, byCode('goto:1'));
 const FOOD_BUTTON = centreOf(2, byCode('goto:3'));
 const FOOD_BACK = centreOf(3, byCode('goto:2'));
+const PROFILE = centreOf(2, byCode('script:show_profile'));
+const PROFILE_BACK = centreOf(6, byCode('goto:2'));
 const CLINIC_BACK = centreOf(2, byCode('script:clinic_back'));
 const TALK = centreOf(2, (p) => p.object === 'talk_button');
 const MUSIC = centreOf(2, (p) => p.object === 'music_button');
@@ -236,6 +238,13 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
         await page.waitForTimeout(300);
         await shot(page, 'food-menu');
         await tap(page, FOOD_BACK.x, FOOD_BACK.y);
+        await waitRoom(page, 2);
+
+        // her profile draws the body frame alone, with its own resting face
+        await tap(page, PROFILE.x, PROFILE.y);
+        await waitRoom(page, 6);
+        await shot(page, 'profile');
+        await tap(page, PROFILE_BACK.x, PROFILE_BACK.y);
         await waitRoom(page, 2);
       }
 
