@@ -421,7 +421,20 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   const query = tag === '2d' ? '?renderer=2d' : '';
   const { page, errors } = await openGame(browser, tag === '2d' ? { hasTouch: true } : {}, query);
   // Errors with where they came from (the shared helper keeps only their text).
-  page.on('pageerror', (e) => console.log(`[${tag}] page error: ${e.stack ?? e}`));
+  page.on('pageerror', (e) => {
+    void page
+      .evaluate(
+        `(() => { const e = window.plumeval?.engine; return { step: e?.stepCount, recent: (window.__soundLog ?? []).slice(-4) }; })()`,
+      )
+      .catch(() => null)
+      .then((at) => {
+        const recent = (at as { recent?: { snd: number; step: number }[] } | null)?.recent ?? [];
+        const sounds = recent.map((v) => `${SOUNDS[v.snd]?.name}@${v.step}`).join(' ');
+        console.log(
+          `[${tag}] page error at step ${(at as { step?: number })?.step} (last sounds: ${sounds}): ${e.stack ?? e}`,
+        );
+      });
+  });
   page.on('console', (m) => {
     if (m.type() === 'error')
       console.log(`[${tag}] console error: ${m.text()} at ${JSON.stringify(m.location())}`);
