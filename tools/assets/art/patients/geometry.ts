@@ -112,7 +112,9 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
   let s = 1;
   if (room - waistAt(1, kMax) < 1.3 * R)
     s = Math.max(0.25, (room - 1.3 * R - base.waist * R) / (grow.waist * kMax * R));
-  const armFinal = R * (base.arm + grow.arm * kMax * s);
+  // hips, legs and arms lie beside or below the belly, so they may soften further than the waist can
+  const soft = Math.max(s, 0.6);
+  const armFinal = R * (base.arm + grow.arm * kMax * soft);
   const rxFinal = room - 1.05 * armFinal - 3;
   const bulgeMax = rxFinal - waistAt(s, kMax);
 
@@ -120,8 +122,9 @@ export function bodyGeom(c: Cast, frame: number): BodyGeom {
   const shoulder = w(base.shoulder, grow.shoulder);
   const bust = w(base.bust, grow.bust);
   const waist = w(base.waist, grow.waist);
-  const hip = Math.min(w(base.hip, grow.hip), room - 4);
-  const upperArm = w(base.arm, grow.arm);
+  const ws = (b: number, g: number) => R * (b + g * k * soft);
+  const hip = Math.min(ws(base.hip, grow.hip), room - 4);
+  const upperArm = ws(base.arm, grow.arm);
 
   const shoulderY = h.chin + 0.5 * R;
   const L = by - shoulderY;
