@@ -495,14 +495,18 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   expect(m.rows).toEqual(['Classical', 'Trance', 'Lowfi', 'Turn off']);
   await pl.shot('music-menu');
   await pl.tap({ x: (m.left + m.right) / 2, y: m.top + m.h * (c.patient.music + 0.5) });
-  c = await pl.until('the menu to close', (k) => k.said !== '' && !k.said.toLowerCase().includes('too big'));
   const track = snd(MUSIC_TRACKS[c.patient.music]);
+  const wish = c.said;
+  await pl.page.waitForFunction(`window.plumeval.engine.audio.isPlaying(${track})`, null, { timeout: 5000 });
+  c = await pl.until('her answer to the music', (k) => k.said !== wish && k.said !== '');
   expect(await pl.read(`return [e.audio.isPlaying(${track}), e.audio.gain(${track})];`)).toEqual([true, 0.4]);
+  expect(await pl.read(`return e.world.all().some((i) => i.object === ${OBJ.music_menu});`)).toBe(false);
   await pl.wait(900);
   await pl.shot('belly0-bubble');
   console.log(`[${tag}] after the music choice she says: "${c.said}"`);
 
-  // Feeding: by fork first, then by hand whatever she wants, relieving her at each rise of her belly.
+  // Feeding: the first bite and any bite the fork carries by fork, the others by hand; at each rise of her belly
+  // she is relieved before she takes more.
   let forked = 0;
   let handed = 0;
   let belly = 0;
