@@ -1,5 +1,5 @@
 // The browser host: the WebGL renderer (the Canvas 2D renderer where WebGL is missing, or when the page's
-// address asks for it with `?renderer=2d`), Howler sound, guarded local storage with the page's server as a
+// address asks for it with `?renderer=2d`), Web Audio sound, guarded local storage with the page's server as a
 // fallback, pointer (mouse and touch as one pointer), keyboard and wheel input, the window and canvas as canvas
 // scaling sees them, and the browser's own boxes and links.
 
@@ -9,7 +9,7 @@ import type { RawInput } from '../input';
 import { Canvas2DRenderer } from '../draw/canvas2d';
 import { WebGLRenderer } from '../draw/webgl';
 import type { TexturePages } from '../draw/pages';
-import { HowlerBackend } from '../audio/howler';
+import { WebAudioBackend } from '../audio/webaudio';
 import { guardedLocalStorage } from '../platform/storage';
 import { browserDialogs, browserLinks } from '../platform/dialogs';
 import { createDates } from '../platform/dates';
@@ -28,7 +28,7 @@ export interface BrowserAssets {
 
 export interface BrowserHost extends Host {
   kind: 'browser';
-  audio: HowlerBackend;
+  audio: WebAudioBackend;
   /** Which renderer draws: 'webgl', '2d', or 'custom' (one given by `makeRenderer`). */
   rendererKind: 'webgl' | '2d' | 'custom';
   /** Feeds pointer, wheel and key events to the engine's raw input from now on. */
@@ -191,13 +191,15 @@ export function createBrowserHost(pageCanvas: HTMLCanvasElement, assets: Browser
   const debug = (s: string) => console.log(String(s));
   const chosen = chooseRenderer(pageCanvas, assets, debug);
   const canvas = chosen.canvas;
+  const audio = new WebAudioBackend(folder, assets.sounds, debug);
+  audio.installUnlock(document);
   const host: BrowserHost = {
     kind: 'browser',
     atlas: assets.atlas,
     sounds: assets.sounds,
     renderer: chosen.renderer,
     rendererKind: chosen.kind,
-    audio: new HowlerBackend(folder, assets.sounds, debug),
+    audio,
     store: guardedLocalStorage(window),
     server: assets.server,
     screen: browserScreen(canvas, debug),
@@ -209,6 +211,5 @@ export function createBrowserHost(pageCanvas: HTMLCanvasElement, assets: Browser
     attachInput: (raw) => attachBrowserInput(canvas, raw),
     onBlocking: () => {},
   };
-  HowlerBackend.installUnlock(document);
   return host;
 }
