@@ -243,3 +243,59 @@ describe('motion', () => {
     expect(up.yPrev).toBe(282);
   });
 });
+
+describe('pixel-mask overlaps agree with a pixel-by-pixel reading', () => {
+  it('for ring-shaped masks at many placements, scales and mirrorings', () => {
+    // Rings leave holes and gaps, so many box overlaps are not pixel overlaps.
+    const ring = (cx: number, cy: number, r0: number, r1: number) => (x: number, y: number) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= r0 && d < r1;
+    };
+    setup({
+      sprChickenDrum: [
+        mask(100, 100, ring(50, 50, 20, 30)),
+        mask(100, 100, ring(40, 55, 5, 12)),
+        mask(100, 100, () => false),
+      ],
+      sprWipe: [mask(40, 55, ring(20, 27, 8, 14))],
+    });
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296) * n;
+    let overlaps = 0;
+    for (let k = 0; k < 400; k++) {
+      const a = make(0, 200 + rnd(10), 200 + rnd(10), DRUM, {
+        frame: Math.floor(rnd(3)),
+        scaleX: [1, 1.5, -1][Math.floor(rnd(3))],
+      });
+      const b = make(1, 200 + rnd(90) - 45, 200 + rnd(90) - 45, rnd(2) < 1 ? WIPE : DRUM, {
+        scaleY: [1, 0.75, -1][Math.floor(rnd(3))],
+      });
+      const A = collide.bbox(a);
+      const B = collide.bbox(b);
+      let expected = false;
+      if (A && B) {
+        for (
+          let py = Math.floor(Math.max(A.top, B.top));
+          py < Math.min(A.bottom, B.bottom) && !expected;
+          py++
+        )
+          for (let px = Math.floor(Math.max(A.left, B.left)); px < Math.min(A.right, B.right); px++) {
+            const cx = px + 0.5;
+            const cy = py + 0.5;
+            if (cx < Math.max(A.left, B.left) || cy < Math.max(A.top, B.top)) continue;
+            if (collide.pointIn(a, cx, cy) && collide.pointIn(b, cx, cy)) {
+              expected = true;
+              break;
+            }
+          }
+      }
+      expect(collide.overlaps(a, b), `placement ${k}`).toBe(expected);
+      if (expected) overlaps++;
+      world.destroy(a);
+      world.destroy(b);
+    }
+    // Both outcomes were exercised.
+    expect(overlaps).toBeGreaterThan(20);
+    expect(overlaps).toBeLessThan(380);
+  });
+});

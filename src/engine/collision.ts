@@ -126,7 +126,8 @@ export class CollideImpl implements Collide {
   private pairOverlaps(a: Instance, A: Shape, b: Instance, B: Shape): boolean {
     if (!(A.left < B.right && B.left < A.right && A.top < B.bottom && B.top < A.bottom)) return false;
     if (A.simple && B.simple) return true;
-    // Pixel centres inside the intersection of the two boxes.
+    // Pixel centres inside the intersection of the two boxes; each row is first narrowed to the columns where
+    // an unturned pixel mask has solid pixels at all (a pixel outside that span can never be solid).
     const x0 = Math.max(A.left, B.left);
     const x1 = Math.min(A.right, B.right);
     const y0 = Math.max(A.top, B.top);
@@ -135,10 +136,25 @@ export class CollideImpl implements Collide {
       const cy = py + 0.5;
       if (cy < y0) continue;
       if (cy >= y1) break;
-      for (let px = Math.floor(x0); px < x1; px++) {
+      let lo = x0;
+      let hi = x1;
+      if (A.mask && !A.rotated) {
+        const span = rowSpan(A, cy);
+        if (!span) continue;
+        lo = Math.max(lo, span[0]);
+        hi = Math.min(hi, span[1]);
+      }
+      if (B.mask && !B.rotated) {
+        const span = rowSpan(B, cy);
+        if (!span) continue;
+        lo = Math.max(lo, span[0]);
+        hi = Math.min(hi, span[1]);
+      }
+      if (lo >= hi) continue;
+      for (let px = Math.floor(lo); px < hi; px++) {
         const cx = px + 0.5;
-        if (cx < x0) continue;
-        if (cx >= x1) break;
+        if (cx < lo) continue;
+        if (cx >= hi) break;
         if (this.solidAt(A, cx, cy) && this.solidAt(B, cx, cy)) return true;
       }
     }
@@ -319,6 +335,59 @@ export class CollideImpl implements Collide {
     }
     return best;
   }
+}
+
+/** Per pixel mask: for each image row, the first and last solid column inside the box (first > last: none). */
+const maskSpans = new WeakMap<Uint8Array, Int32Array>();
+
+function spansOf(mask: Uint8Array, info: SpriteInfo): Int32Array {
+  let spans = maskSpans.get(mask);
+  if (spans) return spans;
+  const [l, t, r, b] = info.bbox;
+  spans = new Int32Array(info.height * 2).fill(0);
+  for (let y = 0; y < info.height; y++) {
+    let first = 1;
+    let last = 0;
+    if (y >= t && y <= b) {
+      first = Infinity;
+      last = -Infinity;
+      for (let x = Math.max(l, 0); x <= Math.min(r, info.width - 1); x++) {
+        const k = y * info.width + x;
+        if ((mask[k >> 3] >> (k & 7)) & 1) {
+          if (x < first) first = x;
+          last = x;
+        }
+      }
+      if (first > last) {
+        first = 1;
+        last = 0;
+      }
+    }
+    spans[2 * y] = first;
+    spans[2 * y + 1] = last;
+  }
+  maskSpans.set(mask, spans);
+  return spans;
+}
+
+const spanOut: [number, number] = [0, 0];
+
+/** World x range (a pixel wider on each side, so rounding never loses a pixel) of the solid columns of an
+ *  unturned masked shape in the row through cy; undefined when that row has none. */
+function rowSpan(sh: Shape, cy: number): [number, number] | undefined {
+  if (sh.invSx === 0 || sh.invSy === 0) return undefined;
+  const info = sh.info;
+  const ly = Math.floor((cy - sh.y) * sh.invSy + info.originY);
+  if (ly < 0 || ly >= info.height) return undefined;
+  const spans = spansOf(sh.mask!, info);
+  const first = spans[2 * ly];
+  const last = spans[2 * ly + 1];
+  if (first > last) return undefined;
+  const a = sh.x + (first - info.originX) / sh.invSx;
+  const b = sh.x + (last + 1 - info.originX) / sh.invSx;
+  spanOut[0] = Math.min(a, b) - 1;
+  spanOut[1] = Math.max(a, b) + 1;
+  return spanOut;
 }
 
 function blankShape(): Shape {
