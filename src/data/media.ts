@@ -10,6 +10,22 @@ export const BACKGROUNDS: readonly BackgroundEntry[] = [
   { name: 'bgProfile' },
   { name: 'bgSetting' },
   { name: 'bgPatientListFG', foreground: true },
+  // the older commander project's backgrounds: stored at half size, drawn stretched to the room
+  { name: 'bgCmdBase', width: 683, height: 384 },
+  { name: 'bgCmdBattle', width: 683, height: 768 },
+  { name: 'bgMap0101', width: 683, height: 384 },
+  { name: 'bgMap0102', width: 683, height: 384 },
+  { name: 'bgMap0103', width: 683, height: 384 },
+  { name: 'bgMap0104', width: 683, height: 384 },
+  { name: 'bgMap0201', width: 683, height: 384 },
+  { name: 'bgMap0202', width: 683, height: 384 },
+  { name: 'bgIntroClass', width: 683, height: 384 },
+  { name: 'bgIntroDrought', width: 683, height: 384 },
+  { name: 'bgIntroWoh', width: 683, height: 384 },
+  { name: 'bgIntroLab', width: 683, height: 384 },
+  { name: 'bgIntroCode', width: 683, height: 384 },
+  { name: 'bgIntroWar', width: 683, height: 384 },
+  { name: 'bgIntroWorkshop', width: 683, height: 384 },
 ];
 
 export const FONTS: readonly FontEntry[] = [

@@ -24,6 +24,9 @@ export interface BackgroundEntry {
   name: string;
   /** Drawn in front of the room's instances instead of behind them. */
   foreground?: boolean;
+  /** Stored size when it is not the room's 1366 x 768 (the commander's are stored at half size). */
+  width?: number;
+  height?: number;
 }
 
 export interface FontEntry {

@@ -172,10 +172,16 @@ describe('sprite frames', () => {
 });
 
 describe('backgrounds', () => {
-  it('are whole 1366 x 768 rectangles; the patient list foreground is see-through between its bands', () => {
+  it('are whole rectangles of their stored size; the patient list foreground is see-through between its bands', () => {
     expect(atlas.backgrounds.map((b) => b.name)).toEqual(BACKGROUNDS.map((b) => b.name));
-    for (const b of atlas.backgrounds) {
-      expect([b.frame.w, b.frame.h, b.frame.offX, b.frame.offY], b.name).toEqual([1366, 768, 0, 0]);
+    for (const [i, b] of atlas.backgrounds.entries()) {
+      const e = BACKGROUNDS[i];
+      expect([b.frame.w, b.frame.h, b.frame.offX, b.frame.offY], b.name).toEqual([
+        e.width ?? 1366,
+        e.height ?? 768,
+        0,
+        0,
+      ]);
     }
     const fg = atlas.backgrounds.find((b) => b.name === 'bgPatientListFG')!.frame;
     const alphaAt = (x: number, y: number) =>

@@ -260,7 +260,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
   });
 
   const bgPieces: Piece[] = BACKGROUNDS.map((bg) => {
-    const c = createCanvas(BACKGROUND_SIZE.width, BACKGROUND_SIZE.height);
+    const c = createCanvas(bg.width ?? BACKGROUND_SIZE.width, bg.height ?? BACKGROUND_SIZE.height);
     drawBackground(c.getContext('2d'), bg.name);
     const p: Piece = { canvas: c, w: c.width, h: c.height, group: 'backgrounds' };
     pieces.push(p);

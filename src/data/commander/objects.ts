@@ -1,0 +1,22 @@
+// The older commander project's object types: fixed indices by object name, far above the feeding game's.
+// Each concern owns a block of numbers, so the table stays stable while the project grows; names are unique
+// across both games (a build-time check says so).
+export const CMD_OBJ = {
+  // paged text box: 200..209
+
+  // start controller, gate, cursor, base buttons and tabs, story runner, mission story: 210..239
+
+  // doll type parent, the nine doll types, doll records: 240..259
+
+  // welcome effects, doll info panel, level-up room: 260..269
+
+  // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
+
+  // cards, lists, scroller, items, credits, slots, drag item: 290..319
+
+  // doll units, launchers, map nodes, map controller, battle: 320..349
+
+  // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
+
+  // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
+} as const;
