@@ -37,6 +37,8 @@ export interface DrawEngine extends Draw {
   loseSurfaces(): void;
   /** The shader now set (-1 none) and the uniform values given to it. */
   readonly shader: number;
+  /** One of the atlas's own images (outside the sprite table) centred on (x, y), tinted, at an opacity. */
+  image(name: string, x: number, y: number, c: Colour, a: number): void;
 }
 
 type Quad = [number, number, number, number, number, number, number, number];
@@ -91,6 +93,8 @@ export function createDraw(
     }
     return l;
   }
+
+  const images = new Map((atlas.images ?? []).map((im) => [im.name, im.frame]));
 
   const target = () => (targets.length ? targets[targets.length - 1] : -1);
   const exec = (cmd: DrawCmd) => renderer.exec(cmd, target(), by);
@@ -413,6 +417,25 @@ export function createDraw(
     },
     spritePartExt(spr, frame, l, t, w, h, x, y, sx, sy, c, a) {
       spriteCmd(spr, frame, { l, t, w, h }, x, y, sx, sy, 0, c, a);
+    },
+    image(name, x, y, c, a) {
+      const fr = images.get(name);
+      if (!fr) return;
+      exec({
+        kind: 'image',
+        page: fr.page,
+        sx: fr.x,
+        sy: fr.y,
+        sw: fr.w,
+        sh: fr.h,
+        quad: quad(-fr.w / 2, -fr.h / 2, fr.w, fr.h, x, y, 1, 1, 0),
+        colour: c,
+        alpha: a,
+        blend,
+        shader: -1,
+        sprite: name,
+        frame: 0,
+      });
     },
     background(bg, x, y) {
       const b = Number.isInteger(bg) ? atlas.backgrounds[bg] : undefined;
