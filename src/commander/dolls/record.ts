@@ -6,16 +6,12 @@ import { Instance, NONE } from '../../engine/instance';
 import { INSTANCE_ID_BASE } from '../../engine/world';
 import type { Point } from '../../clinic/patients';
 import { CMD_OBJ } from '../../data/commander/objects';
+import { CMD_ROOM } from '../../data/commander/rooms';
 import { PARENT_TEXTS } from './texts';
 import type { doll_type_parent } from './types';
 import { bellyFrame, digest, meters, statsText, type DollFields, type DollStats } from './rules';
 import * as rules from './rules';
 
-/** Rooms in which a new level waits: the battle and its drops. */
-export const BATTLE_ROOM = 13;
-export const DROPS_ROOM = 12;
-/** Where a new level is shown. */
-export const LEVEL_UP_ROOM = 14;
 
 /** The key that adds a bite to every doll's belly (F). */
 export const FEED_KEY = 70;
@@ -75,7 +71,13 @@ export class doll_record extends Instance implements DollFields {
   /** The last level whose level-up was applied and shown. */
   level_shown = 0;
   belly_frame = 0;
-  stats_before: DollStats = { sp_max: 100, capacity: 100, digest_speed: 0.2, damage: 20, attack_interval: 30 };
+  stats_before: DollStats = {
+    sp_max: 100,
+    capacity: 100,
+    digest_speed: 0.2,
+    damage: 20,
+    attack_interval: 30,
+  };
 
   /** Empty while she is free, else the job she is busy with. */
   status_text = '';
@@ -114,17 +116,18 @@ export class doll_record extends Instance implements DollFields {
     this.belly_frame = bellyFrame(this);
     this.frame = 3 * this.level + this.belly_frame;
     digest(this);
+    // A new level waits while she is in a battle or collecting its drops.
     if (
       this.level_shown !== this.level &&
       globals.levelled_doll === NONE &&
-      rooms.current !== BATTLE_ROOM &&
-      rooms.current !== DROPS_ROOM
+      rooms.current !== CMD_ROOM.battle &&
+      rooms.current !== CMD_ROOM.drops
     ) {
       this.level_shown = this.level;
       level_up(this);
       globals.levelled_doll = this.id;
       globals.new_level = this.level;
-      rooms.goto(LEVEL_UP_ROOM);
+      rooms.goto(CMD_ROOM.level_up);
     }
     meters(this);
   }
@@ -164,7 +167,7 @@ export function girl_template_init(...types: unknown[]): void {
 }
 
 function isObjectType(t: unknown): t is number {
-  return typeof t === 'number' && Number.isInteger(t) && t >= 0 && world.objectName(t) !== '<undefined>';
+  return typeof t === 'number' && Number.isInteger(t) && t >= 0 && world.typeNamed(world.objectName(t)) === t;
 }
 
 /** A new doll record made from a kind's template (the kind, or the template itself); undefined when the kind

@@ -26,7 +26,7 @@ declare module '../../engine/api' {
 
 /** Whether the room gate is closing or opening. */
 function gateRunning(): boolean {
-  const gate = res.indexByName('gate_transition');
+  const gate = world.typeNamed('gate_transition');
   if (gate < 0) return false;
   return (world.nth(gate, 0) as { gate_active?: unknown } | undefined)?.gate_active === true;
 }
@@ -142,7 +142,12 @@ export class doll_info_panel extends Instance {
     draw.textScaled(898, 22, doll.name, 1.5, 1.5, 0);
     draw.spriteExt(SPR.sprCardLevel, doll.level, 846, 189, 2, 2, 0, WHITE, 1);
     this.bar(70, (doll.sp / doll.sp_max) * 100, STAMINA_COLOUR, t`${doll.sp}/${doll.sp_max}`);
-    this.bar(99, (doll.belly_load / doll.capacity) * 100, BELLY_COLOUR, t`${doll.belly_load}/${doll.capacity}`);
+    this.bar(
+      99,
+      (doll.belly_load / doll.capacity) * 100,
+      BELLY_COLOUR,
+      t`${doll.belly_load}/${doll.capacity}`,
+    );
     this.bar(
       129,
       (doll.calories_digested / doll.capacity / 3) * 100,

@@ -18,7 +18,7 @@ const ARIA: DollTexts = {
   welcome_text:
     "Oh! Hello, Commander. I'm Aria, the very first model off the line. Thank you for building me... " +
     "it's a little strange to open my eyes and find you waiting for me. I'll do my best to be worth the " +
-    "trouble. Shall we get to work?",
+    'trouble. Shall we get to work?',
   level_up_text:
     "Mmh, Commander... I think I've grown. My capacity is bigger than it was this morning, and I feel " +
     "rounder and stronger all over. Please don't look at me like that, it's only good engineering. " +
@@ -32,11 +32,11 @@ const ARIA: DollTexts = {
 
 const RYE: DollTexts = {
   welcome_text:
-    "Well, hello there, handsome. The tag on my crate says Rye, but you can call me Tanya... everyone who " +
+    'Well, hello there, handsome. The tag on my crate says Rye, but you can call me Tanya... everyone who ' +
     "gets to know me does. So you're the Commander? Lucky me. Keep me well fed and I promise to keep you " +
     'very, very entertained.',
   level_up_text:
-    "Look at me, Commander. A little softer, a little wider, and a whole lot harder to ignore. All that " +
+    'Look at me, Commander. A little softer, a little wider, and a whole lot harder to ignore. All that ' +
     "eating finally paid off, don't you think? Go on, tell me I look good. I already know.",
   background_text:
     'Rye came out of the second production run with a mind of her own and a wink for everyone. She ' +

@@ -1,7 +1,7 @@
 // Saving and loading the commander's state. Only the squads are stored: the whole-state file the older project
 // asks for is not something the web can keep, so those requests only leave a debug line. Both set the start
 // controller's reload alarm, which reads the squads back a step later.
-import { debug, res, world } from '../../engine/api';
+import { debug, world } from '../../engine/api';
 import { dialogue_ok } from '../../conversation/popups';
 import { squad_save, squadFilesStored } from './store';
 
@@ -11,7 +11,7 @@ const STATE_FILE = 'save.dat';
 const RELOAD_ALARM = 2;
 
 function armReload(): void {
-  const t = res.indexByName('legacy_game_start');
+  const t = world.typeNamed('legacy_game_start');
   const controller = t >= 0 ? world.nth(t, 0) : undefined;
   if (controller) controller.alarm[RELOAD_ALARM] = 1;
 }

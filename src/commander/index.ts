@@ -1,0 +1,18 @@
+// The older commander project's part (its object types and scripts) and its room set. The only module the
+// game assembly loads from the commander, and only when the commander starts, so none of it reaches the
+// feeding game's first load.
+import { CMD_OBJ } from '../data/commander/objects';
+import { objectEntries, scriptEntries, type Part } from '../part';
+import { dollsPart } from './dolls/index';
+import { squadsPart } from './squads/index';
+import { itemsPart } from './items/index';
+
+export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
+
+/** The commander's pieces, each with its own object types and scripts. */
+const PIECES: readonly Part[] = [dollsPart, squadsPart, itemsPart];
+
+export const commanderPart: Part = {
+  objects: [...objectEntries(CMD_OBJ, {}), ...PIECES.flatMap((p) => p.objects)],
+  scripts: [...scriptEntries({}), ...PIECES.flatMap((p) => p.scripts)],
+};
