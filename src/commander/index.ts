@@ -3,16 +3,19 @@
 // feeding game's first load.
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
-import { dollsPart } from './dolls/index';
-import { squadsPart } from './squads/index';
-import { itemsPart } from './items/index';
+import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
+import { SQUAD_SCRIPTS } from './squads/index';
+import { ITEM_TYPES } from './items/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
-/** The commander's pieces, each with its own object types and scripts. */
-const PIECES: readonly Part[] = [dollsPart, squadsPart, itemsPart];
-
 export const commanderPart: Part = {
-  objects: [...objectEntries(CMD_OBJ, {}), ...PIECES.flatMap((p) => p.objects)],
-  scripts: [...scriptEntries({}), ...PIECES.flatMap((p) => p.scripts)],
+  objects: objectEntries(CMD_OBJ, {
+    ...DOLL_OBJECT_TYPES,
+    ...ITEM_TYPES,
+  }),
+  scripts: scriptEntries({
+    ...DOLL_SCRIPTS,
+    ...SQUAD_SCRIPTS,
+  }),
 };

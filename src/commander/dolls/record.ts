@@ -12,7 +12,6 @@ import type { doll_type_parent } from './types';
 import { bellyFrame, digest, meters, statsText, type DollFields, type DollStats } from './rules';
 import * as rules from './rules';
 
-
 /** The key that adds a bite to every doll's belly (F). */
 export const FEED_KEY = 70;
 /** What that bite adds. */

@@ -134,6 +134,11 @@ describe('the doll info panel', () => {
     readThrough(h);
     h.globals.info_doll = -4;
     h.step();
-    expect(h.frame().by('doll_info_panel').map((c: any) => c.sprite)).toEqual(['sprInfoFG']);
+    expect(
+      h
+        .frame()
+        .by('doll_info_panel')
+        .map((c: any) => c.sprite),
+    ).toEqual(['sprInfoFG']);
   });
 });

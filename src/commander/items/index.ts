@@ -1,9 +1,6 @@
-// The items' part: the commander's credits.
-import { CMD_OBJ } from '../../data/commander/objects';
-import { objectEntries, type Part } from '../../part';
+// The items' share of the older project: the commander's credits.
+import type { ObjectClass } from '../../engine/instance';
 import { credits_item } from './credits';
 
-export const itemsPart: Part = {
-  objects: objectEntries(CMD_OBJ, { credits_item }),
-  scripts: [],
-};
+/** Object types by object name. */
+export const ITEM_TYPES: Record<string, ObjectClass> = { credits_item };
