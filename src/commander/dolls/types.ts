@@ -54,250 +54,137 @@ export class doll_type_parent extends Instance {
   }
 }
 
-/** One kind's values, set after the parent's create. */
-export interface DollTypeValues {
-  name: string;
-  sprite: number;
-  face_sprite: number;
-  build_check: number;
+/** One kind's own values; the rest is the parent's. Her body picture and face are named after her kind. */
+interface DollKind {
+  build_check: 'req_check_aria' | 'req_check_free';
   weapon_kind: 0 | 1 | 2;
-  sp_max: number;
-  defence: number;
-  damage: number;
-  mouth_point: [number, number];
-  lower_point: [number, number];
-  belly_point: [number, number];
-  belly_reach: number;
-  stats_text: string;
+  mouth: [number, number];
+  lower: [number, number];
+  belly: [number, number];
+  belly_reach?: number;
+  sp_max?: number;
+  defence?: number;
+  damage?: number;
+  stats_text?: string;
 }
 
-const point = ([x, y]: [number, number]): Point => ({ x, y });
-
-/** The nine kinds by object name, in the order the start creates their templates. */
-export const DOLL_TYPE_TABLE: Readonly<Record<string, DollTypeValues>> = {
+/** The nine kinds by object name, in the order the start creates their templates. The two sturdy kinds have
+ *  half the parent's damage. */
+export const DOLL_KINDS: Readonly<Record<string, DollKind>> = {
   Aria: {
-    name: 'Aria',
-    sprite: SPR.sprDollAria,
-    face_sprite: SPR.sprFaceAria,
-    build_check: SCR.req_check_aria,
+    build_check: 'req_check_aria',
     weapon_kind: 2,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [144, 74],
-    lower_point: [122, 232],
-    belly_point: [127, 210],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
+    mouth: [144, 74],
+    lower: [122, 232],
+    belly: [127, 210],
   },
   Sam: {
-    name: 'Sam',
-    sprite: SPR.sprDollSam,
-    face_sprite: SPR.sprFaceSam,
-    build_check: SCR.req_check_aria,
+    build_check: 'req_check_aria',
     weapon_kind: 0,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [120, 71],
-    lower_point: [124, 241],
-    belly_point: [120, 200],
-    belly_reach: 80,
+    mouth: [120, 71],
+    lower: [124, 241],
+    belly: [120, 200],
     stats_text: 'Hit damage: high#Atk Speed: low#Defense: low',
   },
   Rye: {
-    name: 'Rye',
-    sprite: SPR.sprDollRye,
-    face_sprite: SPR.sprFaceRye,
-    build_check: SCR.req_check_aria,
+    build_check: 'req_check_aria',
     weapon_kind: 0,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [95, 50],
-    lower_point: [91, 172],
-    belly_point: [93, 151],
+    mouth: [95, 50],
+    lower: [91, 172],
+    belly: [93, 151],
     belly_reach: 30,
-    stats_text: ARIA_STATS,
   },
   Nia: {
-    name: 'Nia',
-    sprite: SPR.sprDollNia,
-    face_sprite: SPR.sprFaceNia,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 1,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [144, 69],
-    lower_point: [137, 232],
-    belly_point: [137, 202],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
+    mouth: [144, 69],
+    lower: [137, 232],
+    belly: [137, 202],
   },
   Kelsey: {
-    name: 'Kelsey',
-    sprite: SPR.sprDollKelsey,
-    face_sprite: SPR.sprFaceKelsey,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 1,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [139, 60],
-    lower_point: [136, 212],
-    belly_point: [138, 186],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
+    mouth: [139, 60],
+    lower: [136, 212],
+    belly: [138, 186],
   },
   Edith: {
-    name: 'Edith',
-    sprite: SPR.sprDollEdith,
-    face_sprite: SPR.sprFaceEdith,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 0,
+    mouth: [122, 71],
+    lower: [125, 238],
+    belly: [123, 206],
     sp_max: 150,
     defence: 3,
     damage: 10,
-    mouth_point: [122, 71],
-    lower_point: [125, 238],
-    belly_point: [123, 206],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
   },
   Cecily: {
-    name: 'Cecily',
-    sprite: SPR.sprDollCecily,
-    face_sprite: SPR.sprFaceCecily,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 1,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [163, 73],
-    lower_point: [154, 233],
-    belly_point: [155, 213],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
+    mouth: [163, 73],
+    lower: [154, 233],
+    belly: [155, 213],
   },
   Remy: {
-    name: 'Remy',
-    sprite: SPR.sprDollRemy,
-    face_sprite: SPR.sprFaceRemy,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 1,
-    sp_max: 100,
-    defence: 0,
-    damage: 20,
-    mouth_point: [70, 74],
-    lower_point: [87, 234],
-    belly_point: [89, 206],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
+    mouth: [70, 74],
+    lower: [87, 234],
+    belly: [89, 206],
   },
   Lolly: {
-    name: 'Lolly',
-    sprite: SPR.sprDollLolly,
-    face_sprite: SPR.sprFaceLolly,
-    build_check: SCR.req_check_free,
+    build_check: 'req_check_free',
     weapon_kind: 1,
+    mouth: [199, 87],
+    lower: [176, 256],
+    belly: [175, 226],
     sp_max: 150,
     defence: 3,
     damage: 10,
-    mouth_point: [199, 87],
-    lower_point: [176, 256],
-    belly_point: [175, 226],
-    belly_reach: 80,
-    stats_text: ARIA_STATS,
   },
 };
 
+const point = ([x, y]: [number, number]): Point => ({ x, y });
+
 /** Gives a template its kind's values and texts. */
-function setUp(d: doll_type_parent, typeName: string): void {
-  const v = DOLL_TYPE_TABLE[typeName];
-  const texts = DOLL_TEXTS[typeName];
-  d.name = v.name;
-  d.sprite = v.sprite;
-  d.face_sprite = v.face_sprite;
-  d.build_check = v.build_check;
+function setUp(d: doll_type_parent, kind: string): void {
+  const v = DOLL_KINDS[kind];
+  const texts = DOLL_TEXTS[kind];
+  d.name = kind;
+  d.sprite = SPR[`sprDoll${kind}`];
+  d.face_sprite = SPR[`sprFace${kind}`];
+  d.build_check = SCR[v.build_check];
   d.weapon_kind = v.weapon_kind;
-  d.sp_max = v.sp_max;
-  d.defence = v.defence;
-  d.damage = v.damage;
-  d.mouth_point = point(v.mouth_point);
-  d.lower_point = point(v.lower_point);
-  d.belly_point = point(v.belly_point);
-  d.belly_reach = v.belly_reach;
-  d.stats_text = v.stats_text;
+  d.sp_max = v.sp_max ?? d.sp_max;
+  d.defence = v.defence ?? d.defence;
+  d.damage = v.damage ?? d.damage;
+  d.mouth_point = point(v.mouth);
+  d.lower_point = point(v.lower);
+  d.belly_point = point(v.belly);
+  d.belly_reach = v.belly_reach ?? d.belly_reach;
+  d.stats_text = v.stats_text ?? ARIA_STATS;
   d.cost_text = FREE;
   d.welcome_text = texts.welcome_text;
   d.level_up_text = texts.level_up_text;
   d.background_text = texts.background_text;
 }
 
-export class Aria extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Aria');
-  }
+/** The object type of one kind: the parent's creation, then the kind's own values. */
+function dollKind(kind: string): typeof doll_type_parent {
+  const type = class extends doll_type_parent {
+    override onCreate(): void {
+      super.onCreate();
+      setUp(this, kind);
+    }
+  };
+  Object.defineProperty(type, 'name', { value: kind });
+  return type;
 }
 
-export class Sam extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Sam');
-  }
-}
+export type DollTypeName = 'Aria' | 'Sam' | 'Rye' | 'Nia' | 'Kelsey' | 'Edith' | 'Cecily' | 'Remy' | 'Lolly';
 
-export class Rye extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Rye');
-  }
-}
-
-export class Nia extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Nia');
-  }
-}
-
-export class Kelsey extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Kelsey');
-  }
-}
-
-export class Edith extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Edith');
-  }
-}
-
-export class Cecily extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Cecily');
-  }
-}
-
-export class Remy extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Remy');
-  }
-}
-
-export class Lolly extends doll_type_parent {
-  override onCreate(): void {
-    super.onCreate();
-    setUp(this, 'Lolly');
-  }
-}
-
-/** The nine kinds by object name, in table order. */
-export const DOLL_TYPES = { Aria, Sam, Rye, Nia, Kelsey, Edith, Cecily, Remy, Lolly } as const;
-export type DollTypeName = keyof typeof DOLL_TYPES;
+/** The nine kinds' object types by object name, in table order. */
+export const DOLL_TYPES = Object.fromEntries(Object.keys(DOLL_KINDS).map((k) => [k, dollKind(k)])) as Record<
+  DollTypeName,
+  typeof doll_type_parent
+>;

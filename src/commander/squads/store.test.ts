@@ -8,6 +8,8 @@ const EMPTY = Object.fromEntries(SQUAD_PLACES.map((p) => [p, -4]));
 
 /** Squad n as a plain object. */
 const squad = (h: HeadlessGame, n: number) => Object.fromEntries(h.globals.squad_maps[n]!.entries());
+/** Squad n's six places. */
+const places = (h: HeadlessGame, n: number) => Object.fromEntries(SQUAD_PLACES.map((p) => [p, squad(h, n)[p]]));
 /** The storage key of squad n's file. */
 const keyOf = (h: HeadlessGame, n: number) => [...h.store.keys()].find((k) => k.endsWith(`squad${n}`))!;
 /** A JSON text wrapped as an intact protected map file. */
@@ -28,7 +30,7 @@ class FailingStore extends Map<string, string> {
 describe('the squad store', () => {
   it('starts with five empty squads and leads with the front centre, then left, then right', async () => {
     const h = await bootCommander();
-    for (let n = 1; n <= 5; n++) expect(squad(h, n)).toEqual(EMPTY);
+    for (let n = 1; n <= 5; n++) expect(places(h, n)).toEqual(EMPTY);
     const [a, b, c] = [makeDoll(h, 'Aria'), makeDoll(h, 'Sam'), makeDoll(h, 'Kelsey')];
     expect(h.script('squad_get', undefined, 2)).toBe(-4);
     h.script('squad_pos_set', undefined, 2, 'back center', a);
@@ -52,7 +54,7 @@ describe('the squad store', () => {
     h.script('squad_init');
     h.step();
     expect(h.dialogs.alerts).toContain('triggered');
-    expect(squad(h, 1)).toEqual({ ...EMPTY, 'front center': rye.id });
+    expect(squad(h, 1)).toEqual({ ...EMPTY, 'front center': rye.id, deployed: 0 });
     expect(squad(h, 4)).toEqual({ ...EMPTY, deployed: 1 });
   });
 
@@ -116,7 +118,7 @@ describe('the squad store', () => {
     h.store.set(keyOf(h, 1), text(h));
     expect(() => h.script('squad_load')).not.toThrow();
     expect(squad(h, 1)).toEqual(expected);
-    expect(squad(h, 2)).toEqual({ ...EMPTY, 'back left': rye(h) });
+    expect(places(h, 2)).toEqual({ ...EMPTY, 'back left': rye(h) });
   });
 
   it('reads a missing squad file as an empty squad', async () => {
