@@ -13,6 +13,7 @@ import { food_parent, FOOD_TYPES } from './clinic/foods';
 import { CRAVING_SCRIPTS } from './clinic/craving';
 import { conversationObjects, conversationScripts } from './conversation/index';
 import { CLINIC_PLAY_OBJECTS, CLINIC_PLAY_SCRIPTS } from './clinic/play';
+import { textboxObjects, textboxScripts } from './commander/textbox/index';
 
 /** Object types by object name; each name's index comes from the object type table. */
 const NAMED_TYPES: Record<string, ObjectClass> = {
@@ -36,6 +37,7 @@ function objectTable(): ObjectEntry[] {
     ...FOOD_TYPES,
     ...conversationObjects,
     ...CLINIC_PLAY_OBJECTS,
+    ...textboxObjects,
   ];
 }
 
@@ -46,6 +48,7 @@ function scriptTable(): ScriptEntry[] {
     ...SCREEN_SCRIPTS,
     ...conversationScripts,
     ...CLINIC_PLAY_SCRIPTS,
+    ...textboxScripts,
   ];
 }
 
