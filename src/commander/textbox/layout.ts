@@ -71,7 +71,6 @@ export function layoutPages(
           x += ww;
         } else if (y + lineHeight < h) {
           // A new line; a word wider than the box starts one too, and overflows it.
-          x = 0;
           y += lineHeight;
           lineHeight = wh;
           page.push(createWord(0, y, colour, font, text));
