@@ -226,7 +226,7 @@ describe('the text box', () => {
         ctb_list(NONE, NONE, 'Hello there, Commander');
       }
     }
-    const { h, engine } = bootWithStandIns([], [{ index: 9000, name: 'presser', type: presser }]);
+    const { h, engine } = await bootWithStandIns([], [{ index: 9000, name: 'presser', type: presser }]);
     engine.world.create(0, 0, presser);
     h.step();
     h.pointer.click(300, 120);
@@ -243,7 +243,7 @@ describe('closing the text box', () => {
     ],
     ['with its room: the end script only', false, ['d_welcome_end']],
   ])('%s; its background sprite goes', async (_what, lastPage, calls) => {
-    const { h, engine, calls: got } = bootWithStandIns(['d_welcome_end', 'gate_goto']);
+    const { h, engine, calls: got } = await bootWithStandIns(['d_welcome_end', 'gate_goto']);
     const box = h.script('ctb_list', undefined, SCR.d_welcome_end, 5, 'Bye');
     const background = box.sprite;
     typeOut(h, box);
@@ -259,7 +259,7 @@ describe('closing the text box', () => {
   });
 
   it('with neither an end script nor an end room simply disappears', async () => {
-    const { h, calls } = bootWithStandIns(['gate_goto']);
+    const { h, calls } = await bootWithStandIns(['gate_goto']);
     const box = h.script('ctb_list', undefined, NONE, NONE, 'Bye');
     typeOut(h, box);
     advance(h);

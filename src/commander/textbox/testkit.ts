@@ -5,7 +5,7 @@ import { createHeadlessHost } from '../../engine/hosts/headless';
 import type { ObjectEntry, ScriptEntry } from '../../engine/definition';
 import type { Instance } from '../../engine/instance';
 import { driverFor, type HeadlessGame } from '../../headless';
-import { commanderGame } from '../../game';
+import { gameFor } from '../../game';
 import { ADVANCE_KEY } from './registries';
 
 export interface Call {
@@ -22,9 +22,12 @@ export interface Booted {
 }
 
 /** The commander game with the named scripts replaced by stand-ins that only record their calls. */
-export function bootWithStandIns(names: readonly string[] = [], objects: ObjectEntry[] = []): Booted {
+export async function bootWithStandIns(
+  names: readonly string[] = [],
+  objects: ObjectEntry[] = [],
+): Promise<Booted> {
   const calls: Call[] = [];
-  const def = commanderGame();
+  const def = await gameFor('commander');
   const standIn = (name: string): ScriptEntry => ({
     name,
     fn: (self, _other, ...args) => void calls.push({ name, self, args }),
