@@ -234,6 +234,53 @@ function primitivesInPage(page: Page) {
   });
 }
 
+/**
+ * Fills a 32 x 32 surface with opaque red; draws over its top-left 16 x 16 cell, with the replacing blend, a
+ * tile whose left half is transparent and whose right half is opaque blue, and the same tile over the next
+ * cell with the normal blend; makes a sprite of the top 32 x 16 rectangle (origin 2, 0), draws that sprite
+ * into a second transparent surface at (2, 8), and reads both back.
+ */
+function surfaceSpriteInPage(page: Page) {
+  return page.evaluate(() => {
+    const { engine, host } = (window as any).plumeval;
+    const d = engine.draw;
+    const s = d.surfaces;
+    const saved = { colour: d.colour, alpha: d.alpha, blend: d.blend };
+    const read = (surface: number) => {
+      const img = host.renderer.copySurfaceToImage(surface, 0, 0, 32, 32) as HTMLCanvasElement;
+      return Array.from(img.getContext('2d')!.getImageData(0, 0, 32, 32).data);
+    };
+    d.alpha = 1;
+    const tile = s.create(16, 16);
+    s.setTarget(tile);
+    s.clear(0, 0);
+    d.colour = 0xff0000;
+    d.rect(8, 0, 15, 15, false);
+    s.resetTarget();
+    const a = s.create(32, 32);
+    s.setTarget(a);
+    s.clear(0, 0);
+    d.colour = 0x0000ff;
+    d.rect(0, 0, 31, 31, false);
+    d.blend = 'replace';
+    s.draw(tile, 0, 0);
+    d.blend = 'normal';
+    s.draw(tile, 16, 0);
+    s.resetTarget();
+    const spr = engine.res.spriteFromSurface(a, 0, 0, 32, 16, 2, 0);
+    const b = s.create(32, 32);
+    s.setTarget(b);
+    s.clear(0, 0);
+    d.sprite(spr, 0, 2, 8);
+    s.resetTarget();
+    Object.assign(d, saved);
+    const result = { a: read(a), b: read(b) };
+    engine.res.deleteSprite(spr);
+    for (const x of [tile, a, b]) s.free(x);
+    return result;
+  });
+}
+
 describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -405,6 +452,39 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       }
     expect(total / n).toBeLessThan(3);
     expect(worst).toBeLessThan(40);
+  });
+
+  it('replace pixels with transparent ones, and make a sprite of a surface rectangle', async () => {
+    for (const r of RENDERERS) {
+      const { page, errors } = await openGame(browser, {}, r.query);
+      await ready(page);
+      const { a, b } = await surfaceSpriteInPage(page);
+      const px = (d: number[], x: number, y: number) => d.slice((y * 32 + x) * 4, (y * 32 + x) * 4 + 4);
+      // Replacing, the tile's transparent half clears the red and its blue half covers it; drawn normally,
+      // the transparent half keeps the red.
+      const cases: [number, number, number[]][] = [
+        [4, 4, [0, 0, 0, 0]],
+        [12, 4, [0, 0, 255, 255]],
+        [20, 4, [255, 0, 0, 255]],
+        [28, 4, [0, 0, 255, 255]],
+        [4, 20, [255, 0, 0, 255]],
+      ];
+      for (const [x, y, want] of cases) expect(px(a, x, y), `${r.kind} (${x}, ${y})`).toEqual(want);
+      // The sprite holds the top 32 x 16 of the first surface; drawn at (2, 8) with origin (2, 0), it lands at
+      // (0, 8), and nothing outside it.
+      for (let y = 0; y < 32; y++)
+        for (let x = 0; x < 32; x++) {
+          const want = y >= 8 && y < 24 ? px(a, x, y - 8) : [0, 0, 0, 0];
+          const got = px(b, x, y);
+          for (let ch = 0; ch < 4; ch++)
+            expect(
+              Math.abs(got[ch] - want[ch]),
+              `${r.kind} (${x}, ${y}): ${got} vs ${want}`,
+            ).toBeLessThanOrEqual(3);
+        }
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await page.context().close();
+    }
   });
 
   it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {
