@@ -1,6 +1,7 @@
 // Both renderers in Chromium: WebGL (the default) and the 2D canvas (`?renderer=2d`) draw the same main menu,
-// at the full window and fitted into a smaller one; shader 0 blurs and brightens on WebGL and is absent on the
-// 2D canvas; a lost WebGL context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
+// at the full window and fitted into a smaller one, and the same commander text box (a sprite made from a
+// surface at run time); shader 0 blurs and brightens on WebGL and is absent on the 2D canvas; a lost WebGL
+// context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -281,6 +282,25 @@ function surfaceSpriteInPage(page: Page) {
   });
 }
 
+/** Opens a commander text box with one page, its portrait and coloured words, and shows the page whole. */
+async function openTextBox(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const e = (window as any).plumeval.engine;
+    e.res.runScript(
+      e.res.indexByName('ctb_list'),
+      undefined,
+      undefined,
+      -4,
+      -4,
+      '[face:rye]Commander! [c:yellow]Rye[c:default] is ready, and [c:red]hungry[c:default].#Shall we go?',
+    );
+  });
+  // The space bar shows the whole page at once.
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Space');
+  await page.waitForTimeout(400);
+}
+
 describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -485,6 +505,31 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
       await page.context().close();
     }
+  });
+
+  it("draw the commander's text box alike: its frame built in a surface, its portrait and words", async () => {
+    const box = { x: 5, y: 595, width: 1238, height: 108 };
+    const grids: number[][][] = [];
+    for (const r of RENDERERS) {
+      const query = r.query ? `${r.query}&start=commander` : '?start=commander';
+      const { page, errors } = await openGame(browser, {}, query);
+      await ready(page);
+      const before = await cells(await page.screenshot({ clip: box }), 24, 4);
+      await openTextBox(page);
+      const after = await cells(
+        await page.screenshot({ path: `${SHOTS}/renderer-${r.kind}-textbox.png`, clip: box }),
+        24,
+        4,
+      );
+      // The box covers what was there.
+      expect(difference(before, after).mean, r.kind).toBeGreaterThan(10);
+      grids.push(after);
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      await page.context().close();
+    }
+    const diff = difference(grids[0], grids[1]);
+    expect(diff.mean).toBeLessThan(3);
+    expect(diff.max).toBeLessThan(16);
   });
 
   it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {
