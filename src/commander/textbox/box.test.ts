@@ -4,6 +4,7 @@ import { Instance, NONE } from '../../engine/instance';
 import { SCR, SND, SPR } from '../../data';
 import { advance, bootWithStandIns, drawnWords, shownText } from './testkit';
 import { ctb_list } from './box';
+import { CMD_ROOM } from '../../data/commander/rooms';
 
 async function open(...texts: string[]) {
   const h = await createHeadlessGame({ start: 'commander' });
@@ -249,8 +250,7 @@ describe('closing the text box', () => {
     typeOut(h, box);
     if (lastPage) advance(h);
     else {
-      engine.rooms.goto(1);
-      h.step();
+      h.gotoRoom(CMD_ROOM.base);
     }
     expect(h.all('text_box')).toEqual([]);
     expect(got.map((c) => (c.name === 'gate_goto' ? `gate_goto:${c.args[0]}` : c.name))).toEqual(calls);

@@ -1,6 +1,5 @@
 // The paged text box's part: its object type and scripts.
-import { CMD_OBJ } from '../../data/commander/objects';
-import { objectEntries, onSelf, scriptEntries, withArgs, type Part, type ScriptTable } from '../../part';
+import { onSelf, withArgs, type ScriptTable } from '../../part';
 import { createTag } from './tokens';
 import { createWord } from './layout';
 import {
@@ -61,9 +60,4 @@ export const TEXTBOX_SCRIPTS: ScriptTable = {
   ctb_load_subimage: withArgs(ctb_load_subimage),
   ctb_load_slice9: withArgs(ctb_load_slice9),
   ctb_list: withArgs(ctb_list),
-};
-
-export const textboxPart: Part = {
-  objects: objectEntries(CMD_OBJ, TEXTBOX_TYPES),
-  scripts: scriptEntries(TEXTBOX_SCRIPTS),
 };
