@@ -73,6 +73,8 @@ export class text_box extends Instance implements TextBoxState, Portraits {
   bg_intro_workshop = BG.bgIntroWorkshop;
   /** The end script has run (the box closed, or its room ended). */
   private ended = false;
+  /** The background sprite the box built for itself. */
+  private background = NONE;
 
   override onCreate(): void {
     super.onCreate();
@@ -95,7 +97,12 @@ export class text_box extends Instance implements TextBoxState, Portraits {
     ctb_add_command('bg', SCR.command_bg);
     this.portrait_sprite = SPR.spr_char;
     ctb_set_padding(this, 116, 10, 10, 10);
-    this.sprite = ctb_load_subimage(SPR.spr_textbox_slice9_subimages, rooms.width - BOX_MARGIN, BOX_HEIGHT);
+    this.background = ctb_load_subimage(
+      SPR.spr_textbox_slice9_subimages,
+      rooms.width - BOX_MARGIN,
+      BOX_HEIGHT,
+    );
+    this.sprite = this.background;
     this.end_script = NONE;
     this.end_room = NONE;
   }
@@ -133,8 +140,8 @@ export class text_box extends Instance implements TextBoxState, Portraits {
   override onCleanUp(): void {
     super.onCleanUp();
     this.runEndScript();
-    res.deleteSprite(this.sprite);
-    this.sprite = NONE;
+    res.deleteSprite(this.background);
+    this.background = NONE;
     this.page_queue.clear();
     this.current_page = NONE;
   }
