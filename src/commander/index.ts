@@ -3,6 +3,7 @@
 // feeding game's first load.
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
+import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS } from './squads/index';
 import { ITEM_TYPES } from './items/index';
@@ -11,10 +12,12 @@ export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
   objects: objectEntries(CMD_OBJ, {
+    ...TEXTBOX_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
   }),
   scripts: scriptEntries({
+    ...TEXTBOX_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
   }),
