@@ -9,7 +9,7 @@ import { SPRITES } from '../../src/data/sprites';
 import { BACKGROUNDS, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame, AtlasFont, SpriteEntry } from '../../src/data/types';
 import { isMaskStrip, isOutlineBox, loadArt, PATIENT_SPRITES } from './art/registry';
-import type { DrawFrame } from './art/registry';
+import type { DrawFrame } from './art/frame';
 import { drawBackground, BACKGROUND_SIZE } from './art/backgrounds';
 import { renderGlyphSheet } from './fonts';
 import { fallbackArt } from './art/panels';

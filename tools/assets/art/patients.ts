@@ -4,7 +4,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
-import type { DrawFrame } from './registry';
+import type { DrawFrame } from './frame';
 import { PAL, darker, ellipsePath, lighter, mix, shade } from './style';
 import { drawBody } from './patients/body';
 import { CAST, type Cast, sprite } from './patients/cast';

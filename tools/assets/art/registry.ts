@@ -1,6 +1,5 @@
 // Which function draws which sprite. Every draw function paints one frame onto a transparent canvas of
 // exactly the sprite's width x height; the generator then clips, trims and packs it.
-import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
 import { SPRITES } from '../../../src/data/sprites';
 import { FOOD_ART } from './foods';
@@ -8,8 +7,7 @@ import { UI_ART } from './ui';
 import { TOOL_ART } from './tools';
 import { PANEL_ART } from './panels';
 import { standInPatient } from './standins';
-
-export type DrawFrame = (ctx: SKRSContext2D, frame: number, entry: SpriteEntry) => void;
+import type { DrawFrame } from './frame';
 
 /** Sprites drawn by the patients' art: bodies, masks, faces and expression strips. */
 export const PATIENT_SPRITES: ReadonlySet<string> = new Set(
