@@ -10,8 +10,11 @@ import { SPRITES } from '../../src/data/sprites';
 import { BACKGROUNDS, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame } from '../../src/data/types';
 import { buildAll } from './build';
-import { isMaskStrip, isOutlineBox, loadArt } from './art/registry';
+import { isMaskStrip, isOutlineBox, loadArt, pageGroupOf, PATIENT_SPRITES } from './art/registry';
 import { PAGE_COUNT, PAGE_MAX, pageFile, renderFrame } from './images';
+
+/** The texture pages of the feeding game's pictures; the commander's come after them. */
+const FEEDING_PAGES = 18;
 
 let dir = '';
 let atlas: Atlas;
@@ -55,6 +58,39 @@ describe('texture pages', () => {
       expect(p.height).toBeLessThanOrEqual(PAGE_MAX);
       expect([pages[i].width, pages[i].height]).toEqual([p.width, p.height]);
     }
+  });
+});
+
+describe('commander pages', () => {
+  /** The pages holding any frame of the named sprites and backgrounds. */
+  const pagesOf = (names: (name: string) => boolean): Set<number> => {
+    const set = new Set<number>();
+    atlas.sprites.forEach((s) => {
+      if (names(s.name)) for (const f of s.frames) if (f) set.add(f.page);
+    });
+    for (const b of atlas.backgrounds) if (names(b.name)) set.add(b.frame.page);
+    return set;
+  };
+  const MIB = 1024 * 1024;
+
+  it('fill the spare pages after those of the feeding game, sharing none', () => {
+    const commander = pagesOf((n) => pageGroupOf(n) === 'commander');
+    const rest = pagesOf((n) => pageGroupOf(n) !== 'commander');
+    expect(Math.min(...commander)).toBeGreaterThan(Math.max(...rest));
+    expect(Math.max(...rest)).toBe(FEEDING_PAGES - 1);
+    expect(Math.max(...commander)).toBeLessThan(PAGE_COUNT);
+  });
+
+  it('keep what a commander room can show under 120 MiB decoded', () => {
+    // everything but the patients' pages and the feeding rooms' full-size backgrounds
+    const feedingOnly = pagesOf(
+      (n) => PATIENT_SPRITES.has(n) || BACKGROUNDS.some((b) => b.name === n && b.width === undefined),
+    );
+    let bytes = 0;
+    atlas.pages.forEach((p, i) => {
+      if (!feedingOnly.has(i)) bytes += p.width * p.height * 4;
+    });
+    expect(bytes / MIB).toBeLessThan(120);
   });
 });
 

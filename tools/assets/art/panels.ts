@@ -111,37 +111,6 @@ function titledPanel(
   text(ctx, title, x + w / 2, y + 38, { size: 32, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
 }
 
-function menuFrame(ctx: Ctx, e: SpriteEntry): void {
-  const w = e.width;
-  const h = e.height;
-  const outer = roundRectPath(2, 2, w - 4, h - 4, 30);
-  const inner = roundRectPath(26, 86, w - 52, h - 112, 20);
-  const ring = new Path2D(outer);
-  ring.addPath(inner);
-  ctx.save();
-  ctx.fillStyle = PAL.wood;
-  ctx.fill(ring, 'evenodd');
-  ctx.fillStyle = PAL.woodLight;
-  ctx.fillRect(20, 10, w - 40, 6);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = PAL.outline;
-  ctx.stroke(outer);
-  ctx.stroke(inner);
-  ctx.restore();
-  text(ctx, 'Command', w / 2, 46, { size: 36, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
-}
-
-function tab(ctx: Ctx, frame: number, e: SpriteEntry): void {
-  const chosen = frame === 0;
-  const p = roundRectPath(2, 2, e.width - 4, e.height - 4, 14);
-  shade(ctx, p, chosen ? PAL.sun : PAL.grey, { shadow: 5 });
-  text(ctx, chosen ? 'Chosen' : 'Stage', e.width / 2, e.height / 2 - 2, {
-    size: 19,
-    colour: PAL.white,
-    halo: alpha(PAL.outline, 0.6),
-  });
-}
-
 function dialogueOk(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 100, 0, 1000, 150, { radius: 24, fill: PAL.paper });
   const [l, t, r] = e.bbox;
@@ -162,14 +131,6 @@ function yesNo(ctx: Ctx, e: SpriteEntry): void {
     alpha(PAL.outline, 0.3),
   );
   void e;
-}
-
-function infoFG(ctx: Ctx, e: SpriteEntry): void {
-  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Information', PAL.sky);
-  ctx.fillStyle = alpha(PAL.cream, 1);
-  ctx.fill(roundRectPath(30, 90, 830, 530, 16));
-  const [l, t, r, b] = e.bbox;
-  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Continue', icon: 'play', colour: 'teal' });
 }
 
 function battleSquads(ctx: Ctx, e: SpriteEntry): void {
@@ -396,27 +357,19 @@ function loading(ctx: Ctx, e: SpriteEntry): void {
 export const PANEL_ART: Record<string, DrawFrame> = {
   sprButton: btn({ label: '', colour: 'teal' }),
   sprButtonBack: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
-  sprBackButton: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
   sprUp: (ctx, _f, e) => gateTop(ctx, e),
   sprGateTop: (ctx, _f, e) => gateTop(ctx, e),
   sprDown: (ctx, _f, e) => gateBottom(ctx, e),
   sprGateBottom: (ctx, _f, e) => gateBottom(ctx, e),
   sprButtonRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
-  sprButtonBattleRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
   sprButtonDeploy: btn({ label: 'Deploy', icon: 'play', colour: 'leaf' }, 3),
-  sprBattleButton: btn({ label: 'Battle!', icon: 'star', colour: 'sun' }),
-  sprMenuFG: (ctx, _f, e) => menuFrame(ctx, e),
-  sprButtonStage: tab,
   sprDialogueOk: (ctx, _f, e) => dialogueOk(ctx, e),
-  sprInfoFG: (ctx, _f, e) => infoFG(ctx, e),
   sprBattleSquads: (ctx, _f, e) => battleSquads(ctx, e),
   sprButtonScroll: (ctx, _f, e) => scrollStrip(ctx, e),
   sprYesNo: (ctx, _f, e) => yesNo(ctx, e),
-  sprButtonSound: btn({ label: 'Sound', icon: 'music', colour: 'sky' }),
   sprBtHelp: (ctx, _f, e) => roundButton(ctx, e, PAL.teal, 'help'),
   sprLevelUp: (ctx, _f, e) => levelUp(ctx, e),
   sprBtSkip: btn({ label: 'Skip', icon: 'play', colour: 'grey' }),
-  sprBtMCompletion: btn({ label: 'Done', icon: 'star', colour: 'sun' }),
   sprCardMonster: (ctx, _f, e) => monsterCard(ctx, e),
   sprCard: (ctx, _f, e) => card(ctx, e),
   sprCardFooter: (ctx, _f, e) => cardFooter(ctx, e),

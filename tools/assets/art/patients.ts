@@ -89,7 +89,7 @@ function expressionFrame(c: Cast): DrawFrame {
 }
 
 /** Her card portrait: head and shoulders in a round frame of her signature colour. */
-function portrait(c: Cast): DrawFrame {
+export function portrait(c: Cast): DrawFrame {
   return (ctx, _frame, e) => {
     const [l, t, r, b] = e.bbox;
     const cx = (l + r + 1) / 2;
