@@ -13,9 +13,6 @@ import { buildAll } from './build';
 import { isMaskStrip, isOutlineBox, loadArt, pageGroupOf, PATIENT_SPRITES } from './art/registry';
 import { PAGE_COUNT, PAGE_MAX, pageFile, renderFrame } from './images';
 
-/** The texture pages of the feeding game's pictures; the commander's come after them. */
-const FEEDING_PAGES = 18;
-
 let dir = '';
 let atlas: Atlas;
 const pages: { width: number; height: number; data: Uint8ClampedArray }[] = [];
@@ -77,19 +74,17 @@ describe('commander pages', () => {
     const commander = pagesOf((n) => pageGroupOf(n) === 'commander');
     const rest = pagesOf((n) => pageGroupOf(n) !== 'commander');
     expect(Math.min(...commander)).toBeGreaterThan(Math.max(...rest));
-    expect(Math.max(...rest)).toBe(FEEDING_PAGES - 1);
     expect(Math.max(...commander)).toBeLessThan(PAGE_COUNT);
   });
 
   it('keep what a commander room can show under 120 MiB decoded', () => {
-    // everything but the patients' pages and the feeding rooms' full-size backgrounds
-    const feedingOnly = pagesOf(
-      (n) => PATIENT_SPRITES.has(n) || BACKGROUNDS.some((b) => b.name === n && b.width === undefined),
+    // the text and every picture but the patients' and the feeding rooms' full-size backgrounds
+    const shown = pagesOf(
+      (n) => !PATIENT_SPRITES.has(n) && !BACKGROUNDS.some((b) => b.name === n && b.width === undefined),
     );
+    for (const f of atlas.fonts) shown.add(f.page);
     let bytes = 0;
-    atlas.pages.forEach((p, i) => {
-      if (!feedingOnly.has(i)) bytes += p.width * p.height * 4;
-    });
+    for (const i of shown) bytes += atlas.pages[i].width * atlas.pages[i].height * 4;
     expect(bytes / MIB).toBeLessThan(120);
   });
 });

@@ -478,6 +478,91 @@ function commanderScenes(build: ImageBuild): [string, Canvas][] {
     );
     put(ctx, build, 'sprBtMCompletion', 0, 1071, 450);
   });
+  screen('level-up', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprLevelUp', 0, 862, 128);
+    put(ctx, build, 'sprDollLolly', 0, 160, 95, 1, 768 / 400);
+    put(ctx, build, 'sprDollLolly', 3, 862, 95, 1, 768 / 400);
+    glyphText(
+      ctx,
+      build,
+      'font1',
+      'SP: 150#Capacity: 100#Digest Spd:0.20#Damage: 10#Atk Spd:1/s',
+      359,
+      432,
+      '#000000',
+    );
+    glyphText(
+      ctx,
+      build,
+      'font1',
+      'SP: 173#Capacity: 130#Digest Spd:0.24#Damage: 12#Atk Spd: 1.20 hit/s#def: 3',
+      998,
+      432,
+      '#000000',
+    );
+    put(ctx, build, 'sprBtMCompletion', 0, 1280, 10);
+  });
+  screen('cleanse', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    const scale = (768 * 1.5) / 400;
+    put(ctx, build, 'sprDollAria', 4, 500, 0, 1, scale);
+    put(ctx, build, 'sprScenePanel', 0, 0, 0);
+    ctx.fillStyle = '#404040';
+    ctx.fillRect(915, 85, 330, 15);
+    ctx.fillStyle = '#00ffff';
+    ctx.fillRect(915, 85, 330 * 0.4, 15);
+    glyphText(ctx, build, 'f_normal', 'Blockage Detected!', 913, 116, '#ff0000', 1.5);
+    put(ctx, build, 'sprCheck', 0, 1000, 250);
+    put(ctx, build, 'sprTabHighlight', 0, 1000, 560);
+    put(ctx, build, 'sprEar', 0, 1055, 680);
+    put(ctx, build, 'sprRubbu', 0, 1185, 680);
+    put(ctx, build, 'sprTube', 0, 300, 600);
+    put(ctx, build, 'sprTube', 0, 300, 200);
+  });
+  screen('battle', (ctx) => {
+    // the view over the lower half of the 1366 x 1536 room, where the monsters come from
+    ctx.save();
+    ctx.translate(0, -768);
+    stretchedBackground(ctx, build, 'bgCmdBattle', 1366, 1536);
+    put(ctx, build, 'sprBattleSquads', 0, 0, 0);
+    const rnd = (k: number) => {
+      const v = Math.sin(k * 12.9898) * 43758.5453;
+      return v - Math.floor(v);
+    };
+    for (let k = 0; k < 18; k++) {
+      const x = 341.5 + rnd(k + 1) * 683;
+      const y = 900 + rnd(k + 7) * 600;
+      put(ctx, build, 'sprCardMonster', 0, x, y);
+      put(ctx, build, `sprMon${String((k % 23) + 1).padStart(2, '0')}`, k % 2, x, y);
+    }
+    put(ctx, build, 'sprCardMonster', 0, 683, 1460, 1, 2);
+    put(ctx, build, 'sprMon06', 0, 683, 1460, 1, 2);
+    put(ctx, build, 'sprHitSlash', 2, 500, 1000);
+    put(ctx, build, 'sprHitBite', 3, 800, 1100);
+    put(ctx, build, 'sprFloatIcon', 0, 520, 960);
+    glyphText(ctx, build, 'font1', '23', 548, 964, '#ff0000', 2);
+    ctx.restore();
+    put(ctx, build, 'sprBtHelp', 0, 1250, 37);
+  });
+  screen('battle-top', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBattle', 1366, 1536);
+    put(ctx, build, 'sprBattleSquads', 0, 0, 0);
+    for (const [x, y] of [
+      [160, 20],
+      [430, 20],
+      [160, 350],
+      [430, 350],
+    ] as const) {
+      put(ctx, build, 'sprCard', 0, x, y);
+      put(ctx, build, 'sprDollRye', 1, x + 99, y, 1, 333 / 400);
+      put(ctx, build, 'sprCardFooter', 0, x, y + 275);
+      put(ctx, build, 'sprCardLevel', 0, x, y + 261);
+    }
+    put(ctx, build, 'sprCardOutline', 0, 700, 350);
+    put(ctx, build, 'sprButtonRetreat', 0, 95, 0);
+    put(ctx, build, 'sprBtHelp', 0, 1250, 37);
+  });
   for (const m of MISSION_MAPS)
     screen(`map-${m.room}`, (ctx) => {
       stretchedBackground(ctx, build, m.background);

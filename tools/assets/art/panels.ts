@@ -133,21 +133,6 @@ function yesNo(ctx: Ctx, e: SpriteEntry): void {
   void e;
 }
 
-function battleSquads(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Squads', PAL.lilac);
-  for (let i = 0; i < 4; i++) {
-    const y = t + 90 + i * 145;
-    panel(ctx, l + 30, y, r - l - 60, 125, { fill: PAL.cream, radius: 16 });
-    for (let s = 0; s < 5; s++)
-      shade(ctx, roundRectPath(l + 50 + s * 165, y + 14, 140, 90, 12), lighter(PAL.lilac, 0.5), {
-        line: 2,
-        shadow: 4,
-      });
-    text(ctx, `Squad ${i + 1}`, l + 120, y + 60, { size: 22, colour: PAL.ink });
-  }
-}
-
 function scrollStrip(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 20, fill: PAL.cream });
   drawIcon(ctx, 'left', e.width / 2, 40, 30);
@@ -157,35 +142,6 @@ function scrollStrip(ctx: Ctx, e: SpriteEntry): void {
   ctx.rotate(-Math.PI / 2);
   text(ctx, 'Scroll', 0, 0, { size: 24, colour: PAL.greyDark });
   ctx.restore();
-}
-
-function levelUp(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Level up!', PAL.sun);
-  for (const x of [160, 862]) {
-    panel(ctx, x - 20, 95, 300, 400, { fill: PAL.cream, radius: 18 });
-  }
-  drawIcon(ctx, 'right', 640, 300, 90);
-}
-
-function monsterCard(ctx: Ctx, e: SpriteEntry): void {
-  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: lighter(PAL.lilac, 0.5) });
-  const body = union(ellipsePath(50, 56, 30, 26), union(circlePath(32, 34, 9), circlePath(68, 34, 9)));
-  shade(ctx, body, PAL.leaf);
-  for (const x of [40, 60]) {
-    flat(ctx, circlePath(x, 50, 6), PAL.white, 2);
-    flat(ctx, circlePath(x + 1, 51, 2.5), PAL.ink, 0);
-  }
-  line(
-    ctx,
-    [
-      [40, 66],
-      [50, 70],
-      [60, 66],
-    ],
-    2.5,
-  );
-  void e;
 }
 
 function card(ctx: Ctx, e: SpriteEntry): void {
@@ -261,12 +217,6 @@ function checkPoint(ctx: Ctx, frame: number, e: SpriteEntry): void {
   flag.closePath();
   shade(ctx, flag, colour);
   void e;
-}
-
-function battleInfo(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 18, fill: PAL.paper });
-  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Info', colour: 'sky' });
 }
 
 function hqWord(ctx: Ctx, e: SpriteEntry): void {
@@ -364,13 +314,10 @@ export const PANEL_ART: Record<string, DrawFrame> = {
   sprButtonRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
   sprButtonDeploy: btn({ label: 'Deploy', icon: 'play', colour: 'leaf' }, 3),
   sprDialogueOk: (ctx, _f, e) => dialogueOk(ctx, e),
-  sprBattleSquads: (ctx, _f, e) => battleSquads(ctx, e),
   sprButtonScroll: (ctx, _f, e) => scrollStrip(ctx, e),
   sprYesNo: (ctx, _f, e) => yesNo(ctx, e),
   sprBtHelp: (ctx, _f, e) => roundButton(ctx, e, PAL.teal, 'help'),
-  sprLevelUp: (ctx, _f, e) => levelUp(ctx, e),
   sprBtSkip: btn({ label: 'Skip', icon: 'play', colour: 'grey' }),
-  sprCardMonster: (ctx, _f, e) => monsterCard(ctx, e),
   sprCard: (ctx, _f, e) => card(ctx, e),
   sprCardFooter: (ctx, _f, e) => cardFooter(ctx, e),
   sprCardOutline: (ctx, _f, e) => cardOutline(ctx, e),
@@ -378,7 +325,6 @@ export const PANEL_ART: Record<string, DrawFrame> = {
   sprCardItem: (ctx, _f, e) => cardItem(ctx, e),
   sprCardBuild: (ctx, _f, e) => cardBuild(ctx, e),
   sprCheckPoint: checkPoint,
-  sprBattleInfo: (ctx, _f, e) => battleInfo(ctx, e),
   sprHQWord: (ctx, _f, e) => hqWord(ctx, e),
   sprDragPanel: (ctx, _f, e) => dragPanel(ctx, e),
   sprbtCleanse: btn({ label: 'Cleanse', icon: 'heart', colour: 'sky' }),

@@ -101,7 +101,49 @@ function infoPanel(ctx: Ctx, e: { bbox: readonly number[] }): void {
   paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Background', colour: 'lilac' }, CMD_ICON.book);
 }
 
+/**
+ * The level-up screen (drawn from the room's top left; box 8..1206 x 5..604): the doll before and after
+ * stand centred on x 160 and 862 from y 95, their stats are written from (359, 432) and (998, 432).
+ */
+function levelUp(ctx: Ctx): void {
+  panel(ctx, 8, 5, 1199, 600, { fill: PAL.paper, radius: 30, line: 3, lift: 8 });
+  for (const x of [160, 862]) {
+    const glow = ctx.createRadialGradient(x, 300, 20, x, 300, 260);
+    glow.addColorStop(0, alpha('#fff1c0', 0.95));
+    glow.addColorStop(1, alpha('#fff1c0', 0));
+    ctx.fillStyle = glow;
+    ctx.fillRect(Math.max(12, x - 260), 60, 520, 540);
+  }
+  const ribbon = roundRectPath(407, 14, 400, 56, 26);
+  shade(ctx, ribbon, PAL.sun, { line: 3, shadow: 5, light: 2 });
+  text(ctx, 'Level up!', 607, 42, {
+    size: 36,
+    colour: PAL.white,
+    halo: alpha(PAL.outline, 0.6),
+    haloWidth: 6,
+  });
+  drawIcon(ctx, 'right', 606, 300, 80);
+  for (const [x, w, label] of [
+    [346, 250, 'Before'],
+    [985, 214, 'After'],
+  ] as const) {
+    flat(ctx, roundRectPath(x, 424, w, 112, 14), PAL.cream, 2, alpha(PAL.outline, 0.35));
+    shade(ctx, roundRectPath(x + 12, 400, 92, 30, 12), label === 'After' ? PAL.leaf : PAL.grey, {
+      line: 2,
+      shadow: 3,
+      light: 1,
+    });
+    text(ctx, label, x + 58, 415, {
+      size: 17,
+      colour: PAL.white,
+      halo: alpha(PAL.outline, 0.55),
+      haloWidth: 3,
+    });
+  }
+}
+
 export const PANEL_ART: Record<string, DrawFrame> = {
+  sprLevelUp: (ctx) => levelUp(ctx),
   sprMenuFG: (ctx, _f, e) => header(ctx, e.width),
   sprInfoFG: (ctx, _f, e) => infoPanel(ctx, e),
 };

@@ -680,7 +680,64 @@ function tool(ctx: Ctx, kind: 'wrench' | 'hammer' | 'screwdriver' | 'gear', x: n
   }
 }
 
+// ---- the battlefield (1366 x 1536) ---------------------------------------------------------------
+
+const BATTLE_H = 1536;
+
+/**
+ * The battle room, twice as tall as the screen: a light meadow at the top under the squads' panel, a
+ * line of flowers and stones as the front, and darker trampled ground below 900, where the monsters come
+ * from, round a hollow at the bottom centre where the boss stands.
+ */
+function battlefield(ctx: Ctx): void {
+  wash(ctx, 0, 0, RW, 760, '#e3f3c8', '#c4e3a0');
+  wash(ctx, 0, 760, RW, BATTLE_H - 760, '#a8cf82', '#7fa860');
+  const rnd = rng('bgCmdBattle');
+  for (let i = 0; i < 90; i++) {
+    const x = rnd() * RW;
+    const y = rnd() * BATTLE_H;
+    ctx.fillStyle = alpha(y < 760 ? PAL.white : PAL.greenDark, y < 760 ? 0.35 : 0.18);
+    ctx.fill(ellipsePath(x, y, 10 + rnd() * 12, 4 + rnd() * 4));
+  }
+  // the front: a soft hedge of flowers between the squads and the monsters
+  const front = 800;
+  flat(ctx, smoothPath(hedge(front, rnd)), '#7cc36a', 2.5);
+  for (let x = 20; x < RW; x += 46) {
+    const y = front - 18 + rnd() * 20;
+    flat(ctx, circlePath(x, y, 7), [PAL.rose, PAL.sun, PAL.white, PAL.sky][Math.floor(rnd() * 4)], 1.5);
+    flat(ctx, circlePath(x, y, 2.5), PAL.sunDark, 0);
+  }
+  // trampled paths of the monsters coming up
+  ctx.fillStyle = alpha('#8a6a44', 0.22);
+  for (let i = 0; i < 14; i++) {
+    const x = 340 + rnd() * 690;
+    const y = 920 + rnd() * 560;
+    ctx.fill(ellipsePath(x, y, 40 + rnd() * 50, 18 + rnd() * 14, rnd() - 0.5));
+  }
+  for (let i = 0; i < 30; i++) {
+    const x = rnd() * RW;
+    const y = 900 + rnd() * (BATTLE_H - 900);
+    if (Math.abs(x - 683) < 380 && y > 1000) continue;
+    shade(ctx, ellipsePath(x, y, 12 + rnd() * 10, 8 + rnd() * 5), '#b9ad9a', {
+      line: 2,
+      shadow: 2,
+      light: 1,
+    });
+  }
+  // the boss's hollow
+  flat(ctx, ellipsePath(683, BATTLE_H - 30, 330, 120), alpha('#5f7a44', 0.45), 0);
+  flat(ctx, ellipsePath(683, BATTLE_H - 20, 250, 80), alpha('#4f6a38', 0.45), 0);
+}
+
+function hedge(y: number, rnd: () => number): [number, number][] {
+  const pts: [number, number][] = [[-40, y + 40]];
+  for (let x = -40; x <= RW + 40; x += 60) pts.push([x, y - 20 - rnd() * 16]);
+  pts.push([RW + 40, y + 40]);
+  return pts;
+}
+
 export const SCENE_BACKGROUNDS: Record<string, DrawBackground> = {
+  bgCmdBattle: stretched(battlefield, RW, BATTLE_H),
   bgCmdBase: stretched(base),
   bgIntroClass: stretched(classroom),
   bgIntroDrought: stretched(drought),
