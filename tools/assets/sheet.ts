@@ -478,6 +478,28 @@ function commanderScenes(build: ImageBuild): [string, Canvas][] {
     );
     put(ctx, build, 'sprBtMCompletion', 0, 1071, 450);
   });
+  screen('story', (ctx) => {
+    stretchedBackground(ctx, build, 'bgIntroClass');
+    // the text box's nine cells: corners as they are, edges and middle stretched
+    const cells = build.frames.get('spr_textbox_slice9_subimages') ?? [];
+    const xs = [5, 21, 1243 - 16];
+    const ys = [595, 611, 703 - 16];
+    const ws = [16, 1238 - 32, 16];
+    const hs = [16, 108 - 32, 16];
+    cells.forEach((c, k) =>
+      ctx.drawImage(c, 0, 0, 16, 16, xs[k % 3], ys[Math.floor(k / 3)], ws[k % 3], hs[Math.floor(k / 3)]),
+    );
+    put(ctx, build, 'sprFaceAria', 0, 54.5, 644.5, 1, 1.5);
+    glyphText(
+      ctx,
+      build,
+      'f_normal',
+      'Good morning, Commander Bob! Welcome to your first day at the academy.#I am Aria, and I will show you around.',
+      126,
+      605,
+      '#ffffff',
+    );
+  });
   screen('level-up', (ctx) => {
     stretchedBackground(ctx, build, 'bgCmdBase');
     put(ctx, build, 'sprLevelUp', 0, 862, 128);

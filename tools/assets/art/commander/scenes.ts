@@ -249,14 +249,24 @@ function classroom(ctx: Ctx): void {
   arrow.lineTo(600, 260);
   arrow.lineTo(570, 282);
   ctx.stroke(arrow);
+  // an apple and a slice of cake
+  ctx.stroke(circlePath(690, 285, 42));
+  const leaf = new Path2D();
+  leaf.moveTo(690, 244);
+  leaf.quadraticCurveTo(692, 226, 702, 216);
+  leaf.moveTo(694, 232);
+  leaf.quadraticCurveTo(716, 220, 728, 234);
+  leaf.quadraticCurveTo(712, 246, 694, 232);
+  ctx.stroke(leaf);
   const cake = new Path2D();
-  cake.moveTo(660, 320);
-  cake.lineTo(820, 320);
-  cake.lineTo(820, 250);
-  cake.lineTo(660, 290);
+  cake.moveTo(770, 330);
+  cake.lineTo(860, 330);
+  cake.lineTo(860, 270);
   cake.closePath();
+  cake.moveTo(800, 317);
+  cake.lineTo(860, 300);
   ctx.stroke(cake);
-  ctx.stroke(circlePath(800, 235, 12));
+  ctx.stroke(circlePath(858, 256, 10));
   for (const [x, y] of [
     [700, 175],
     [760, 175],
