@@ -224,9 +224,18 @@ function glyphText(
     }
     const g = f.glyphs[ch.charCodeAt(0) - 32];
     if (!g) continue;
-    const w = g.w * scale;
-    const h = g.h * scale;
-    ctx.drawImage(tinted, g.x - f.sheet.x, g.y - f.sheet.y, g.w, g.h, pen + g.offset * scale, line, w, h);
+    const d = f.density ?? 1;
+    ctx.drawImage(
+      tinted,
+      g.x - f.sheet.x,
+      g.y - f.sheet.y,
+      g.w,
+      g.h,
+      pen + g.offset * scale,
+      line,
+      (g.w / d) * scale,
+      (g.h / d) * scale,
+    );
     pen += g.advance * scale;
   }
   return pen - x;
