@@ -42,12 +42,15 @@ interface Look {
 /** How far her hair reaches above her mouth, in face half widths. */
 const CROWN: Partial<Record<Cast['hairStyle'], number>> = { bun: 2.5, puff: 2.74 };
 
-/** Her face's half width: as large as her mouth point leaves room for her crown and hair above it. */
-function faceHalf(mouthY: number, style: Cast['hairStyle']): number {
-  return Math.min(31, (mouthY - 5) / (CROWN[style] ?? 2.05));
+/**
+ * Her face's half width: as large as her mouth point leaves room for her crown and hair above it, and at
+ * most `most` (a larger head makes a larger, sturdier figure).
+ */
+function faceHalf(mouthY: number, style: Cast['hairStyle'], most: number): number {
+  return Math.min(most, (mouthY - 5) / (CROWN[style] ?? 2.05));
 }
 
-function doll(name: string, points: DollPoints, look: Look): Doll {
+function doll(name: string, points: DollPoints, look: Look, most = 31): Doll {
   return {
     name,
     points,
@@ -59,7 +62,7 @@ function doll(name: string, points: DollPoints, look: Look): Doll {
       belly: points.belly,
       stages: 3,
       hasExpressions: false,
-      faceHalfWidth: faceHalf(points.mouth[1], look.hairStyle),
+      faceHalfWidth: faceHalf(points.mouth[1], look.hairStyle, most),
     },
   };
 }
@@ -298,28 +301,30 @@ export const DOLLS: readonly Doll[] = [
     { mouth: [199, 87], lower: [176, 256], belly: [175, 226], reach: 80 },
     {
       skin: '#6e4030',
-      hair: '#e06fb8',
+      hair: '#2c1c18',
       eyes: '#5a2e1e',
       lips: '#a84462',
-      hairStyle: 'puff',
-      fringe: 'curly',
-      accent: '#7fd6e8',
+      hairStyle: 'braid',
+      fringe: 'middle',
+      accent: '#f48cc8',
       build: 0.85,
       signature: '#e06fb8',
       pose: 'cradle',
       outfit: {
         top: 'sweater',
-        topColour: '#ffe27e',
-        trim: '#fff8e0',
+        topColour: '#f48cc8',
+        trim: '#fff2f8',
         sleeve: 'long',
         bottom: 'pants',
         bottomColour: '#9a7fd6',
         legs: 'trousers',
         shoes: '#fbf7f4',
         emblem: 'stripes',
-        emblemColour: '#f48cc8',
+        emblemColour: '#ffe27e',
       },
     },
+    // the widest and sturdiest of them: her head may be larger too
+    37,
   ),
 ];
 
