@@ -282,6 +282,8 @@ export interface Resources {
   fontSize(font: number): number;
   soundExists(snd: number): boolean;
   scriptExists(script: number): boolean;
+  /** Whether the game registered a function for the script index. */
+  scriptRegistered(script: number): boolean;
   /** Runs a script by index with the calling instance, the other instance and arguments. Throws on an index that
    *  has no registered script (an unbuilt script must never pass silently). */
   runScript(script: number, self: Instance | undefined, other?: Instance, ...args: unknown[]): any;
