@@ -14,7 +14,7 @@ import type { AudioLogEntry } from './engine/audio/silent';
 import type { ScriptedDialogs } from './engine/platform/dialogs';
 import { SCRIPT_NAMES } from './data/scriptNames';
 import { SOUNDS } from './data/sounds';
-import { feedingGame, commanderGame } from './game';
+import { gameFor } from './game';
 
 export interface HeadlessOptions {
   /** The storage (key -> text): seeds it before boot; pass a previous game's `h.store` for a second run. */
@@ -94,7 +94,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     store: options.store ?? new Map(),
     window: options.window,
   });
-  const game: GameDefinition = options.start === 'commander' ? commanderGame() : feedingGame();
+  const game: GameDefinition = await gameFor(options.start);
   const engine = new Engine(host, game, { seed: options.seed });
   engine.boot();
   return driverFor(engine, host);

@@ -8,7 +8,8 @@
 // missed is decoded on first draw.
 
 import { Engine } from './engine/engine';
-import { feedingGame } from './game';
+import { gameFor } from './game';
+import type { GameDefinition } from './engine/definition';
 import { GAME_OPTIONS } from './data/options';
 import type { Atlas } from './data/types';
 import type { ServerFiles, SoundInfo } from './engine/host';
@@ -40,7 +41,7 @@ async function loadSounds(): Promise<SoundInfo[]> {
 }
 
 /** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
-function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
+function firstPages(atlas: Atlas, game: GameDefinition): number[] {
   const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
   return pagesShowing(
     atlas,
@@ -60,10 +61,12 @@ function askServer(): Promise<ServerFiles> {
 async function start(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('The page has no game canvas.');
-  const game = feedingGame();
+  // ?start=commander starts the older commander project; any other value (or none) the feeding game.
+  const gameP = gameFor(new URLSearchParams(window.location.search).get('start'));
   const soundsP = loadSounds();
   const serverP = askServer();
   const atlas = (await fetchJson('atlas.json')) as Atlas;
+  const game = await gameP;
   if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts))
     throw new Error('atlas.json is not an atlas.');
   const pages = new TexturePages(

@@ -40,6 +40,8 @@ export interface World {
   /** Object type index of a class; object name of a type index. */
   objectIndex(cls: ObjectClass): number;
   objectName(obj: number): string;
+  /** Object type index of the registered type of that object name; -1 when the game registers none. */
+  typeNamed(name: string): number;
   /** The parent type index, or -4. */
   objectParent(obj: number): number;
 }

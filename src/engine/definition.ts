@@ -44,6 +44,8 @@ export interface RoomBackground {
   x?: number;
   y?: number;
   visible?: boolean;
+  /** Drawn scaled to the room's size; changing the layer's image keeps it. */
+  stretch?: boolean;
 }
 
 export interface RoomDef {
