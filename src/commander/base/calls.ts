@@ -11,14 +11,8 @@ export function runIfRegistered(name: ScriptName, self: Instance | undefined, ..
   return res.runScript(i, self, undefined, ...args);
 }
 
-/** The object type index of a registered type by its object name, or -1. */
-export function typeNamed(name: string): number {
-  const i = res.indexByName(name);
-  return i >= 0 && world.objectName(i) === name ? i : -1;
-}
-
 /** Creates an instance of a registered type by name; undefined when the type is not part of the game. */
 export function createNamed(name: string, x: number, y: number): Instance | undefined {
-  const t = typeNamed(name);
+  const t = world.typeNamed(name);
   return t >= 0 ? world.create(x, y, t) : undefined;
 }

@@ -10,7 +10,7 @@ import { gate_transition } from '../gate/gate';
 import { cursor_marker } from '../gate/cursor';
 import { mission_init } from './missions';
 import { dialogue_start } from './navigation';
-import { createNamed, runIfRegistered, typeNamed } from './calls';
+import { createNamed, runIfRegistered } from './calls';
 
 declare module '../../engine/api' {
   interface GameGlobals {
@@ -32,7 +32,7 @@ const BLACK = 0;
 
 /** Text the header writes next to the credits icon. */
 function creditsOwned(): string | undefined {
-  const item = world.nth(typeNamed('credits_item'), 0) as (Instance & { owned?: number }) | undefined;
+  const item = world.nth(world.typeNamed('credits_item'), 0) as (Instance & { owned?: number }) | undefined;
   return item && typeof item.owned === 'number' ? numText(item.owned) : undefined;
 }
 
@@ -76,11 +76,11 @@ export class legacy_game_start extends Instance {
 
     world.create(0, 0, gate_transition);
     mission_init();
-    const credits = typeNamed('credits_item');
+    const credits = world.typeNamed('credits_item');
     if (credits >= 0) runIfRegistered('item_init', this, credits);
-    runIfRegistered('girl_template_init', this, ...TEMPLATE_TYPES.map((n) => (n ? typeNamed(n) : NONE)));
+    runIfRegistered('girl_template_init', this, ...TEMPLATE_TYPES.map((n) => (n ? world.typeNamed(n) : NONE)));
     runIfRegistered('squad_init', this);
-    runIfRegistered('make_girl', this, typeNamed(FIRST_DOLL));
+    runIfRegistered('make_girl', this, world.typeNamed(FIRST_DOLL));
 
     world.create(0, 0, cursor_marker);
     createNamed('story_runner', 0, 0);
