@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audio } from '../../engine/api';
 import { SND } from '../../data';
-import { toBase, jump, type Game } from '../base/testkit';
+import { toBase, type Game } from '../base/testkit';
 
 function gate(h: Game): any {
   return h.first('gate_transition');
