@@ -43,10 +43,20 @@ export function feedingGame(): GameDefinition {
 
 /** The older commander project: every feeding part and its own, its own room set, its title room first. */
 export async function commanderGame(): Promise<GameDefinition> {
-  return feedingGame();
+  const commander = await import('./commander/index');
+  return assemble(
+    [...FEEDING_PARTS, commander.commanderPart],
+    commander.COMMANDER_ROOMS,
+    commander.COMMANDER_ORDER,
+    globalInit,
+  );
 }
 
-/** The game a start value names; anything but "commander" is the feeding game. */
+/** The game a start value names: exactly "commander" is the commander, anything else the feeding game. */
+export function startOf(value: string | null | undefined): Start {
+  return value === 'commander' ? 'commander' : 'feeding';
+}
+
 export async function gameFor(start: string | null | undefined): Promise<GameDefinition> {
-  return start === 'commander' ? commanderGame() : feedingGame();
+  return startOf(start) === 'commander' ? commanderGame() : feedingGame();
 }

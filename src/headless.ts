@@ -33,6 +33,8 @@ export type Frame = any[] & Omit<RecordedFrame, 'calls'> & { calls: readonly Dra
 export interface HeadlessGame {
   /** Runs n whole steps, drawing included. */
   step(n?: number): void;
+  /** Changes room at once, between steps, as the game's own room change would (tests). */
+  gotoRoom(room: number): void;
   /** The current room index. */
   readonly room: number;
   /** The game's globals, live. */
@@ -125,6 +127,7 @@ export function driverFor(engine: Engine, host: HeadlessHost): HeadlessGame {
 
   const h: HeadlessGame = {
     step,
+    gotoRoom: (room) => engine.gotoRoom(room),
     get room() {
       return engine.rooms.current;
     },

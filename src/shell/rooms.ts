@@ -61,12 +61,11 @@ function placed(p: LayoutInstance, obj: number, objects: ReadonlyMap<string, num
   const out: PlacedInstance = { obj, x: p.x, y: p.y };
   if (p.scaleX !== 1) out.scaleX = p.scaleX;
   if (p.scaleY !== 1) out.scaleY = p.scaleY;
-  const sprite = p.sprite !== undefined ? SPR[p.sprite] : undefined;
+  if (p.sprite !== undefined) out.sprite = SPR[p.sprite];
+  if (p.visible !== undefined) out.visible = p.visible;
   const fields = p.fields ? Object.entries(p.fields) : [];
-  if (sprite !== undefined || p.visible !== undefined || fields.length > 0 || p.code) {
+  if (fields.length > 0 || p.code) {
     out.creationCode = (self) => {
-      if (sprite !== undefined) self.sprite = sprite;
-      if (p.visible !== undefined) self.visible = p.visible;
       for (const [k, v] of fields) (self as unknown as Fields)[k] = valueOf(v, objects);
       if (p.code) applyCode(self, p.code, objects);
     };
