@@ -3,10 +3,15 @@
 // feeding game's first load.
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
+import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
-  objects: objectEntries(CMD_OBJ, {}),
-  scripts: scriptEntries({}),
+  objects: objectEntries(CMD_OBJ, {
+    ...BASE_TYPES,
+  }),
+  scripts: scriptEntries({
+    ...BASE_SCRIPTS,
+  }),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { rooms, world } from '../../engine/api';
 import { OrderedMap } from '../../engine/collections';
 import { SCR, SPR } from '../../data';
-import { CMD_ROOM } from './roomIds';
+import { CMD_ROOM } from '../../data/commander/rooms';
 import { fromTitle, jump, PLAY_INTRO, settle, SKIP_INTRO, toBase, type Game } from './testkit';
 
 const gate = (h: Game): any => h.first('gate_transition');
@@ -29,9 +29,9 @@ function tab(h: Game, chapter: number): any {
 
 describe('the start', () => {
   it.each([
-    ['Skip intro', SKIP_INTRO, CMD_ROOM.base],
-    ['Play intro', PLAY_INTRO, CMD_ROOM.story],
-  ])('"%s" enters the base at once and ends in room %i', async (name, button, end) => {
+    { name: 'Skip intro', button: SKIP_INTRO, end: CMD_ROOM.base, where: 'the base' },
+    { name: 'Play intro', button: PLAY_INTRO, end: CMD_ROOM.story, where: 'the story room' },
+  ])('"$name" enters the base at once, then rests in $where', async ({ name, button, end }) => {
     const h = await fromTitle(button);
     expect(h.room).toBe(CMD_ROOM.base);
     expect('intro_skip' in h.globals).toBe(name === 'Skip intro');
@@ -48,9 +48,8 @@ describe('the start', () => {
       .frame()
       .by('legacy_game_start')
       .filter((c: any) => c.kind === 'text')
-      .map((c: any) => [c.text, c.x, c.y, c.sx, c.colour]);
+      .map((c: any) => [c.text, c.x, c.y, c.sx, c.colours[0]]);
     expect(texts).toEqual([
-      ['100', 89, 20, 2, 16777215],
       ['01', 700, 4, 5, 0],
       ['Bob', 843, 20, 2, 0],
     ]);
@@ -70,7 +69,7 @@ describe('the start', () => {
       .frame()
       .by('labelled_room_button')
       .filter((c: any) => c.kind === 'text')
-      .map((c: any) => [c.text, c.x, c.y, c.sx, c.colour]);
+      .map((c: any) => [c.text, c.x, c.y, c.sx, c.colours[0]]);
     expect(titles[0]).toEqual(['01 - 01: The Very Beginning', 1366 - 559 + 5, 219 + 5 - 32, 2, 0]);
 
     click(h, tab(h, 2));

@@ -4,7 +4,7 @@ import { draw, globals, res, rooms, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { SPR } from '../../data';
 import { gate_goto } from '../gate/gate';
-import { CMD_ROOM } from './roomIds';
+import { CMD_ROOM } from '../../data/commander/rooms';
 import { tutorial_switch } from './navigation';
 
 export class back_button extends Instance {

@@ -5,7 +5,7 @@ import { List, OrderedMap } from '../../engine/collections';
 import { Instance, NONE } from '../../engine/instance';
 import { numText } from '../../engine/core/numtext';
 import { SPR } from '../../data';
-import { CMD_ROOM } from './roomIds';
+import { CMD_ROOM } from '../../data/commander/rooms';
 import { labelled_room_button } from './buttons';
 
 /** A mission: "title" (text) and "room". */

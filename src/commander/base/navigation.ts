@@ -6,7 +6,7 @@ import { NONE } from '../../engine/instance';
 import { SCR, SPR } from '../../data';
 import { dialogue_question } from '../../conversation/popups';
 import { gate_goto, gateRunning } from '../gate/gate';
-import { CMD_ROOM } from './roomIds';
+import { CMD_ROOM } from '../../data/commander/rooms';
 
 declare module '../../engine/api' {
   interface GameGlobals {

@@ -1,7 +1,6 @@
 // Helpers for the base's headless tests: start the older project, take the title's way into the base, jump
 // to a room.
 import { createHeadlessGame } from '../../headless';
-import { rooms } from '../../engine/api';
 
 export type Game = Awaited<ReturnType<typeof createHeadlessGame>>;
 
@@ -30,9 +29,8 @@ export async function toBase(): Promise<Game> {
   return h;
 }
 
-/** Jumps straight to a room (no gate) and steps into it. */
+/** Jumps straight to a room (no gate) and steps once in it. */
 export function jump(h: Game, room: number): void {
-  h.step(0);
-  rooms.goto(room);
+  h.gotoRoom(room);
   h.step();
 }

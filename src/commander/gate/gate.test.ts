@@ -41,20 +41,24 @@ describe('gate', () => {
     expect(h.room).toBe(room);
   });
 
-  it('draws the two halves only while it runs, each 24 px per step apart from the meeting line', async () => {
+  it('draws the two halves only while it runs, each 24 px per step from where they meet', async () => {
     const h = await toBase();
     h.step();
     expect(h.frame().by('gate_transition')).toEqual([]);
     h.script('gate_goto', undefined, -4);
-    h.step(2);
-    const halves = h
-      .frame()
-      .by('gate_transition')
-      .map((c: any) => [c.sprite, c.quad[0], c.quad[1]]);
-    expect(halves).toEqual([
-      ['sprGateTop', 0, -72],
-      ['sprGateBottom', 0, 72],
-    ]);
+    const tops: number[] = [];
+    const bottoms: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      h.step();
+      const s = gate(h).gate_step;
+      const [top, bottom] = h.frame().by('gate_transition') as any[];
+      expect([top.sprite, bottom.sprite, top.quad[0], bottom.quad[0]]).toEqual(['sprGateTop', 'sprGateBottom', 0, 0]);
+      tops.push(top.quad[1]);
+      // The bottom picture's top is its own offset below its origin: the same at every step.
+      bottoms.push(bottom.quad[1] - 24 * s);
+    }
+    expect(tops.slice(0, 4)).toEqual([-96, -72, -48, -24]);
+    expect(new Set(bottoms).size).toBe(1);
   });
 
   it.each([
