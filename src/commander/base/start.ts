@@ -2,7 +2,7 @@
 // run): its creation sets up the project's state, the gate, the missions, the first doll and the intro;
 // each time the base starts it ends any mission under way; it draws the base header.
 import { audio, dialogs, draw, globals, rooms, screen, world } from '../../engine/api';
-import { List, OrderedMap } from '../../engine/collections';
+import { OrderedMap } from '../../engine/collections';
 import { Instance, NONE } from '../../engine/instance';
 import { numText } from '../../engine/core/numtext';
 import { FNT, SCR, SND, SPR } from '../../data';
@@ -38,9 +38,9 @@ function creditsOwned(): string | undefined {
 
 /** Every squad is idle again. */
 function recallSquads(): void {
-  const maps = globals.squad_maps;
-  const all: unknown[] = Array.isArray(maps) ? maps : maps instanceof List ? maps.toArray() : [];
-  for (const squad of all) if (squad instanceof OrderedMap) squad.set('deployed', 0);
+  const maps: unknown = globals.squad_maps;
+  if (!Array.isArray(maps)) return;
+  for (const squad of maps) if (squad instanceof OrderedMap) squad.set('deployed', 0);
 }
 
 export class legacy_game_start extends Instance {
