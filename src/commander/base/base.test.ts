@@ -220,7 +220,14 @@ describe('tutorials', () => {
   });
 
   it('the six pictures are the sprites 208 to 213', () => {
-    const names = ['sprTutBase', 'sprTutUpgrade', 'sprTutBattle', 'sprTutCleanse', 'sprTutPressure', 'sprTutMission'];
+    const names = [
+      'sprTutBase',
+      'sprTutUpgrade',
+      'sprTutBattle',
+      'sprTutCleanse',
+      'sprTutPressure',
+      'sprTutMission',
+    ];
     expect(names.map((n) => SPR[n])).toEqual([208, 209, 210, 211, 212, 213]);
   });
 

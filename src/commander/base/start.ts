@@ -78,7 +78,11 @@ export class legacy_game_start extends Instance {
     mission_init();
     const credits = world.typeNamed('credits_item');
     if (credits >= 0) runIfRegistered('item_init', this, credits);
-    runIfRegistered('girl_template_init', this, ...TEMPLATE_TYPES.map((n) => (n ? world.typeNamed(n) : NONE)));
+    runIfRegistered(
+      'girl_template_init',
+      this,
+      ...TEMPLATE_TYPES.map((n) => (n ? world.typeNamed(n) : NONE)),
+    );
     runIfRegistered('squad_init', this);
     runIfRegistered('make_girl', this, world.typeNamed(FIRST_DOLL));
 

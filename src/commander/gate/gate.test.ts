@@ -52,7 +52,12 @@ describe('gate', () => {
       h.step();
       const s = gate(h).gate_step;
       const [top, bottom] = h.frame().by('gate_transition') as any[];
-      expect([top.sprite, bottom.sprite, top.quad[0], bottom.quad[0]]).toEqual(['sprGateTop', 'sprGateBottom', 0, 0]);
+      expect([top.sprite, bottom.sprite, top.quad[0], bottom.quad[0]]).toEqual([
+        'sprGateTop',
+        'sprGateBottom',
+        0,
+        0,
+      ]);
       tops.push(top.quad[1]);
       // The bottom picture's top is its own offset below its origin: the same at every step.
       bottoms.push(bottom.quad[1] - 24 * s);

@@ -57,7 +57,10 @@ export function cmdButton(k: number, x: number, y: number, code: CreationCode): 
 
 /** "Get back button": a generic button with the "Continue" plate that runs `get_back`. */
 export function getBackButton(x: number, y: number): PlacedInstance {
-  return place('generic_button', x, y, { sprite: 'sprBtMCompletion', code: { kind: 'run_script', script: 'get_back' } });
+  return place('generic_button', x, y, {
+    sprite: 'sprBtMCompletion',
+    code: { kind: 'run_script', script: 'get_back' },
+  });
 }
 
 /** The rooms the base's seven link buttons lead to, in the order of their labels (frames 4 to 10). */
