@@ -83,6 +83,8 @@ async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   await waitRoom(page, CMD_ROOM.base);
   expect(await read<boolean>(page, 'return e.globals.intro_skip;')).toBe(true);
   expect(await missionTitles(page)).toHaveLength(4);
+  // The cursor marker stands in for the system cursor over the canvas.
+  expect(await page.evaluate(() => document.getElementById('game')!.style.cursor)).toBe('none');
   await shot(page, `commander-${tag}-1-base`);
 
   const second = centreOf(CMD_ROOM.base, 'chapter_tab', { nth: 1 });
