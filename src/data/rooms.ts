@@ -210,8 +210,9 @@ const CARD_DY = 259;
 export const PLATE = { x: 640, y: 645, w: 380, h: 140 } as const;
 /** The tool tray (listening tool, hand and cloth rest on or beside it). */
 export const TRAY = { x: 985, y: 612, w: 360, h: 130 } as const;
-/** The patient information box: its panel is painted into the background. */
-export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 360, h: 236 } } as const;
+/** The patient information box: its panel is painted into the background, running off the room's right
+ * edge so that her longest numbers stay on it. */
+export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 400, h: 252 } } as const;
 /** The settings screen's volume bar (400 x 50, drawn by code) and its switches' tick boxes. */
 export const VOLUME_BAR = { x: 483, y: 215 } as const;
 export const MUSIC_SWITCH = { x: 560, y: 360 } as const;
@@ -344,39 +345,39 @@ export const ROOMS: readonly RoomLayout[] = [
       button(
         430,
         18,
-        210,
+        158,
         70,
         { kind: 'goto_room', room: ROOM.food_menu },
         { label: 'Food', icon: 'food', colour: 'coral' },
       ),
       button(
-        652,
+        600,
         18,
-        180,
+        188,
         70,
         { kind: 'run_script', script: 'show_profile' },
         { label: 'Profile', icon: 'profile', colour: 'lilac' },
       ),
       button(
-        844,
+        800,
         18,
-        150,
+        154,
         70,
         { kind: 'goto_room', room: ROOM.tutorial },
         { label: 'Help', icon: 'help', colour: 'teal' },
       ),
       button(
-        1196,
+        1190,
         18,
-        150,
+        156,
         70,
         { kind: 'run_script', script: 'clinic_back' },
         { label: 'Back', icon: 'back', colour: 'grey' },
       ),
       button(
-        1006,
+        966,
         18,
-        178,
+        212,
         70,
         { kind: 'goto_room', room: ROOM.settings },
         { label: 'Settings', icon: 'settings', colour: 'sky' },
