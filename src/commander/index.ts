@@ -4,14 +4,17 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
+import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
   objects: objectEntries(CMD_OBJ, {
+    ...TEXTBOX_TYPES,
     ...BASE_TYPES,
   }),
   scripts: scriptEntries({
+    ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
   }),
 };
