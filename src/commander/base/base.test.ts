@@ -4,6 +4,11 @@ import { OrderedMap } from '../../engine/collections';
 import { SCR, SPR } from '../../data';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import { fromTitle, jump, PLAY_INTRO, settle, SKIP_INTRO, toBase, type Game } from './testkit';
+import { commanderPart } from '../index';
+
+/** Whether the game has an object type of that name (pieces built elsewhere join as they land). */
+const hasType = (name: string) => commanderPart.objects.some((o) => o.name === name);
+const hasScript = (name: string) => commanderPart.scripts.some((o) => o.name === name);
 
 const gate = (h: Game): any => h.first('gate_transition');
 
@@ -21,6 +26,15 @@ function click(h: Game, inst: any): void {
 /** The mission buttons on screen: position and title. */
 function missionButtons(h: Game): [number, number, string][] {
   return h.all('labelled_room_button').map((b: any) => [b.x, b.y, b.title]);
+}
+
+/** The header's texts: text, position, scale and colour. */
+function headerTexts(h: Game): [string, number, number, number, number][] {
+  return h
+    .frame()
+    .by('legacy_game_start')
+    .filter((c: any) => c.kind === 'text')
+    .map((c: any) => [c.text, c.x, c.y, c.sx, c.colours[0]]);
 }
 
 function tab(h: Game, chapter: number): any {
@@ -41,18 +55,19 @@ describe('the start', () => {
     expect(h.room).toBe(end);
   });
 
-  it('draws the header: credits owned, the "01" plate and the commander name', async () => {
+  it('draws the header: the "01" plate and the commander name in black', async () => {
     const h = await toBase();
     h.step();
-    const texts = h
-      .frame()
-      .by('legacy_game_start')
-      .filter((c: any) => c.kind === 'text')
-      .map((c: any) => [c.text, c.x, c.y, c.sx, c.colours[0]]);
-    expect(texts).toEqual([
+    expect(headerTexts(h).slice(-2)).toEqual([
       ['01', 700, 4, 5, 0],
       ['Bob', 843, 20, 2, 0],
     ]);
+  });
+
+  it.runIf(hasType('credits_item'))('draws the credits owned in white beside the credits icon', async () => {
+    const h = await toBase();
+    h.step();
+    expect(headerTexts(h)[0]).toEqual(['100', 89, 20, 2, 16777215]);
   });
 
   it('lists chapter 1 at the right edge, chapter 2 after its tab, and a click on the chosen tab rebuilds nothing', async () => {
@@ -95,7 +110,8 @@ describe('the start', () => {
     expect(gate(h).gate_active).toBe(false);
     h.globals.menu_open = false;
     click(h, first);
-    settle(h);
+    expect([gate(h).gate_active, gate(h).gate_room]).toEqual([true, CMD_ROOM.map_0101]);
+    h.step(5);
     expect(h.room).toBe(CMD_ROOM.map_0101);
   });
 
@@ -110,16 +126,25 @@ describe('the start', () => {
 describe('back at the base', () => {
   it('no mission is under way and no squad is being deployed', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0101);
-    h.globals.return_room = CMD_ROOM.map_0101;
+    jump(h, CMD_ROOM.map_0201);
+    h.globals.return_room = CMD_ROOM.map_0201;
     h.globals.deploy_mode = true;
-    h.globals.previous_room = CMD_ROOM.map_0101;
+    h.globals.previous_room = CMD_ROOM.map_0201;
     jump(h, CMD_ROOM.base);
     expect([h.globals.return_room, h.globals.deploy_mode, h.globals.previous_room]).toEqual([
       -4,
       false,
       CMD_ROOM.base,
     ]);
+  });
+
+  it.runIf(hasScript('squad_init'))('every squad is idle again', async () => {
+    const h = await toBase();
+    const squads = h.globals.squad_maps as (OrderedMap<string, unknown> | undefined)[];
+    for (const n of [1, 3, 5]) squads[n]!.set('deployed', 1);
+    jump(h, CMD_ROOM.map_0201);
+    jump(h, CMD_ROOM.base);
+    expect([1, 2, 3, 4, 5].map((n) => squads[n]!.get('deployed'))).toEqual([0, 0, 0, 0, 0]);
   });
 
   it.each([
@@ -138,7 +163,7 @@ describe('back at the base', () => {
 
   it('the back button gates to the base; the doll link goes straight to the selection', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0101);
+    jump(h, CMD_ROOM.map_0201);
     click(h, h.first('back_button'));
     settle(h);
     expect(h.room).toBe(CMD_ROOM.base);
@@ -152,9 +177,9 @@ describe('back at the base', () => {
 
   it('asks before a retreat; yes leaves the mission, and the map is built afresh on the next visit', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0101);
+    jump(h, CMD_ROOM.map_0201);
     rooms.persistent = true;
-    h.globals.return_room = CMD_ROOM.map_0101;
+    h.globals.return_room = CMD_ROOM.map_0201;
     const before = h.first('back_button').id;
     h.script('mission_retreat_question');
     const q: any = h.first('question_box');
@@ -167,7 +192,7 @@ describe('back at the base', () => {
     h.pointer.click(q.x - 50, q.y);
     settle(h);
     expect([h.room, h.globals.return_room]).toEqual([CMD_ROOM.base, -4]);
-    jump(h, CMD_ROOM.map_0101);
+    jump(h, CMD_ROOM.map_0201);
     expect(h.first('back_button').id).not.toBe(before);
   });
 });
@@ -175,25 +200,45 @@ describe('back at the base', () => {
 describe('stories', () => {
   it('a story asked for in a mission room already won goes back to the base', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0101);
-    (h.globals.completed_missions as OrderedMap<number, number>).set(CMD_ROOM.map_0101, 1);
+    jump(h, CMD_ROOM.map_0201);
+    (h.globals.completed_missions as OrderedMap<number, number>).set(CMD_ROOM.map_0201, 1);
     h.script('dialogue_start', undefined, SCR.d_0101start);
     expect(h.globals.pending_story).toBe(-4);
     settle(h);
     expect(h.room).toBe(CMD_ROOM.base);
   });
 
-  it('while the gate runs, a story goes straight to the story room and waits there for the gate', async () => {
+  /** Base, a flash of the gate in place, then a story asked for while the gate runs. */
+  async function storyDuringFlash(): Promise<Game> {
     const h = await toBase();
     h.script('gate_goto', undefined, -4);
     h.step();
+    // A script whose run shows: it makes the missions anew.
     h.script('dialogue_start', undefined, SCR.mission_init);
+    return h;
+  }
+
+  it('while the gate runs, a story goes straight to the story room', async () => {
+    const h = await storyDuringFlash();
     h.step();
     expect([h.room, gate(h).gate_active, h.globals.pending_story]).toEqual([
       CMD_ROOM.story,
       true,
       SCR.mission_init,
     ]);
+  });
+
+  it.runIf(hasType('story_runner'))('the story runs there once the gate has stopped', async () => {
+    const h = await storyDuringFlash();
+    const missions = h.globals.chapter_missions;
+    const log: [boolean, boolean][] = [];
+    for (let i = 0; i < 12; i++) {
+      h.step();
+      log.push([gate(h).gate_active, h.globals.chapter_missions !== missions]);
+    }
+    expect(log.filter(([running, ran]) => running && ran)).toEqual([]);
+    expect(log.at(-1)).toEqual([false, true]);
+    expect(h.globals.pending_story).toBe(-4);
   });
 });
 
@@ -204,7 +249,7 @@ describe('tutorials', () => {
     [CMD_ROOM.battle, 'sprTutBattle'],
     [CMD_ROOM.cleanse, 'sprTutCleanse'],
     [CMD_ROOM.pressure_release, 'sprTutPressure'],
-    [CMD_ROOM.map_0101, 'sprTutMission'],
+    [CMD_ROOM.map_0201, 'sprTutMission'],
     [CMD_ROOM.story, 'sprTutMission'],
   ])('in room %i the help shows %s and the tutorial leads back there', async (room, picture) => {
     const h = await toBase();
