@@ -222,8 +222,9 @@ export const FORK_REST = { x: 1080, y: 690 } as const;
  *  64 px rows) always opens upwards and ends at their top edge, and the music menu (which opens at y 50 and
  *  is 256 px tall) stays above them. Below the finish button's box. */
 export const TALK_ROW = { y: 526, h: 48, talkX: 440, musicX: 602, w: 150 } as const;
-/** The patient information box: its panel is painted into the background. */
-export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 360, h: 236 } } as const;
+/** The patient information box: its panel is painted into the background, running off the room's right
+ * edge so that her longest numbers stay on it. */
+export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 400, h: 252 } } as const;
 /** The settings screen's volume bar (400 x 50, drawn by code) and its switches' tick boxes. */
 export const VOLUME_BAR = { x: 483, y: 215 } as const;
 export const MUSIC_SWITCH = { x: 560, y: 360 } as const;
@@ -356,39 +357,39 @@ export const ROOMS: readonly RoomLayout[] = [
       button(
         430,
         18,
-        210,
+        158,
         70,
         { kind: 'goto_room', room: ROOM.food_menu },
         { label: 'Food', icon: 'food', colour: 'coral' },
       ),
       button(
-        652,
+        600,
         18,
-        180,
+        188,
         70,
         { kind: 'run_script', script: 'show_profile' },
         { label: 'Profile', icon: 'profile', colour: 'lilac' },
       ),
       button(
-        844,
+        800,
         18,
-        150,
+        154,
         70,
         { kind: 'goto_room', room: ROOM.tutorial },
         { label: 'Help', icon: 'help', colour: 'teal' },
       ),
       button(
-        1196,
+        1190,
         18,
-        150,
+        156,
         70,
         { kind: 'run_script', script: 'clinic_back' },
         { label: 'Back', icon: 'back', colour: 'grey' },
       ),
       button(
-        1006,
+        966,
         18,
-        178,
+        212,
         70,
         { kind: 'goto_room', room: ROOM.settings },
         { label: 'Settings', icon: 'settings', colour: 'sky' },
