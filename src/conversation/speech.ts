@@ -5,7 +5,7 @@
 import { development, draw, input, res, world } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { FNT, SCR, SPR } from '../data';
-import { HEADS } from '../data/heads';
+import { HEADS, bubbleAnchor } from '../data/heads';
 import { speaker } from './common';
 
 /** Holding Q reveals a line faster. */
@@ -24,12 +24,6 @@ const MULTI_WIDTH_CAP = 200;
 const CELL = 16;
 /** In front of the plate foods (held ones too), the fork and the tools; behind the menus and pop-up boxes. */
 export const BUBBLE_DEPTH = -100;
-/** The frame keeps this far from her head. */
-const HEAD_GAP = 12;
-/** The frame's top edge stays below the clinic's top bar of buttons. */
-const TOP_CLEAR = 104;
-/** The frame's bottom edge sits this far above her chin, unless a tall line needs it lower. */
-const CHIN_LIFT = 24;
 
 /** What the drawing scripts need of the instance that draws: its reveal state and its sprite box. */
 export interface Revealer extends Instance {
@@ -107,20 +101,16 @@ export function say(
   res.runScript(SCR.expression_set, p, undefined, 0, 0.9 * d);
 }
 
-/**
- * Puts the bubble beside the speaker's head for `text`: its frame starts just right of her head and its bottom
- * edge (with the tail, which leans towards her) sits a little above her chin, lower only when the whole line,
- * wrapped, would otherwise reach the top bar. The frame keeps its width for the line and grows upwards, so no
- * part of it ever covers her face. The bubble has no sprite of its own: its anchor is its position.
- */
+/** Puts the bubble beside the speaker's head for `text` (see `bubbleAnchor`). The bubble has no sprite of its
+ *  own: its anchor is its position. */
 function standBeside(self: Instance, text: string): void {
   const p = speaker();
   const head = p ? HEADS[p.name] : undefined;
   if (!head) return;
   const w = bubbleWidth(text, WIDTH_CAP);
-  const h = draw.textHeightWrapped(text, -1, w);
-  self.x = head.right + HEAD_GAP + CELL + w / 2;
-  self.y = Math.max(head.bottom - CHIN_LIFT, TOP_CLEAR + h + 2 * CELL);
+  const { x, y } = bubbleAnchor(head, w, draw.textHeightWrapped(text, -1, w));
+  self.x = x;
+  self.y = y;
 }
 
 /** The text area's width: the widest line of the whole text, capped. */

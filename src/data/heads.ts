@@ -22,3 +22,25 @@ export const HEADS: Readonly<Record<string, HeadBox>> = {
   Homali: { left: 191, top: 104, right: 299, bottom: 238 },
   Rose: { left: 188, top: 60, right: 288, bottom: 168 },
 };
+
+/** The speech bubble's frame keeps this far from her head. */
+const HEAD_GAP = 12;
+/** The frame's top edge stays below the clinic's top bar of buttons. */
+const BUBBLE_TOP = 104;
+/** The frame's bottom edge sits this far above her chin, unless a tall line needs it lower. */
+const CHIN_LIFT = 24;
+/** The frame's border around its text area, on every side. */
+const BORDER = 16;
+
+/**
+ * Where the speech bubble is anchored (the middle of its frame's bottom edge, where its tail hangs) for a text
+ * area of w x h beside her head: the frame starts just right of her head and its bottom sits a little above
+ * her chin, lower only when the text would otherwise reach the top bar. The frame grows upwards from the
+ * anchor and keeps its width for a line, so no part of it ever covers her face.
+ */
+export function bubbleAnchor(head: HeadBox, w: number, h: number): { x: number; y: number } {
+  return {
+    x: head.right + HEAD_GAP + BORDER + w / 2,
+    y: Math.max(head.bottom - CHIN_LIFT, BUBBLE_TOP + h + 2 * BORDER),
+  };
+}
