@@ -6,6 +6,7 @@ import { canvas_scaler } from './shell/canvas';
 import { game_controller, menu_controller } from './shell/controllers';
 import { globalInit } from './shell/globals';
 import { buildRooms } from './shell/rooms';
+import { likelyNext } from './shell/lookahead';
 import { SHELL_SCRIPTS } from './shell/scripts';
 import { SCREEN_SCRIPTS, SCREEN_TYPES } from './shell/screens/index';
 import { patient_parent, PATIENT_TYPES } from './clinic/patients';
@@ -58,6 +59,7 @@ export function feedingGame(): GameDefinition {
     roomOrder: [0, 1, 2, 3, 4, 5, 6, 7],
     scripts: scriptTable(),
     globalInit,
+    lookahead: likelyNext,
   };
 }
 
