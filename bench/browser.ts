@@ -1,6 +1,7 @@
 // Browser benchmarks (not tests): the built game served on localhost and driven in Debian's chromium.
 //   start-up: first frame after navigation (the loading bar's first paint), main menu interactive, bytes
-//             transferred before it; the JavaScript of the build, gzip
+//             transferred before it; the JavaScript of the build, gzip: all of it, what the feeding game
+//             loads first, and the commander's own chunk (fetched only with ?start=commander)
 //   downloads: bytes transferred from navigation to 5 s after the main menu, and for choosing Sophie (from
 //             the press on her card until the clinic has settled)
 //   rooms:    decoded texture bytes resident in each room of a walk through the game (peak while there)
@@ -17,6 +18,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
+import { buildChunks } from '../e2e/chunks';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
 import { SCRIPT_NAMES } from '../src/data/scriptNames';
@@ -37,6 +39,10 @@ function median(xs: number[]): number {
 function quantile(xs: number[], q: number): number {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
+}
+
+function gzipBytes(dir: string, files: readonly string[]): number {
+  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
 function jsGzipBytes(dir: string): number {
@@ -414,7 +420,7 @@ export async function browserBenchmarks(): Promise<void> {
   let server: Server | undefined;
   let browser: Browser | undefined;
   try {
-    await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true, manifest: true } });
     const served = await serveStatic(out);
     server = served.server;
     browser = await chromium.launch({
@@ -446,6 +452,9 @@ export async function browserBenchmarks(): Promise<void> {
       results.push({ name: v.name, start, walk: await walk(browser, served.url + v.query) });
     }
     const js = jsGzipBytes(out);
+    const chunks = buildChunks(out);
+    const firstJs = gzipBytes(out, chunks.firstLoad);
+    const commanderJs = gzipBytes(out, chunks.commander);
 
     console.log('');
     console.log('browser (chromium, localhost; medians of 5 start-ups)');
@@ -472,7 +481,17 @@ export async function browserBenchmarks(): Promise<void> {
       ...results.map((r) => fmt(r.walk.bytesChoosingSophie / 1e6, 2)),
       '',
     ]);
-    rows.push(['JavaScript of the build, gzip, KiB', ...results.map(() => fmt(js / 1024)), '<= 60']);
+    rows.push(['JavaScript of the build, gzip, KiB', ...results.map(() => fmt(js / 1024)), '']);
+    rows.push([
+      "JavaScript of the feeding game's first load, gzip, KiB",
+      ...results.map(() => fmt(firstJs / 1024)),
+      '<= 60',
+    ]);
+    rows.push([
+      "JavaScript of the commander's chunk, gzip, KiB",
+      ...results.map(() => fmt(commanderJs / 1024)),
+      '',
+    ]);
     const labels = results[0].walk.rooms.map((r) => r.label);
     labels.forEach((label, i) =>
       rows.push([

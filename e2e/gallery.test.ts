@@ -26,6 +26,12 @@ import { SCR } from '../src/data';
 import { SPRITES } from '../src/data/sprites';
 
 const PATIENTS_BUTTON = buttonCentre(0, 'goto:1');
+const SETTINGS_BUTTON = buttonCentre(0, 'goto:7');
+const TUTORIAL_BUTTON = buttonCentre(0, 'goto:4');
+const SETTINGS_BACK = buttonCentre(7, 'goto:previous_room');
+const LIST_BACK = buttonCentre(1, 'goto:0');
+/** The milkshake's food type. */
+const MILKSHAKE = 127;
 const FOOD_BUTTON = buttonCentre(2, 'goto:3');
 const FOOD_BACK = buttonCentre(3, 'goto:2');
 const PROFILE = buttonCentre(2, 'script:show_profile');
@@ -222,4 +228,64 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
 
     expect(pageErrors(errors).filter((e) => !/plumeval_data\.json/.test(e))).toEqual([]);
   }, 90_000);
+
+  it('shows the art around the texts at their longest, the settings, the milkshake and the last tutorial page', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitRoom(page, 0);
+    // every patient far past her last stage: the longest weight, BMI and calories lines
+    const heavy = () =>
+      read(
+        page,
+        `for (const p of e.world.all()) if ('bmi' in p && 'calories' in p) { p.weight = 9999.99; p.calories = 99999.99; }`,
+      );
+    await heavy();
+
+    await tap(page, PATIENTS_BUTTON.x, PATIENTS_BUTTON.y);
+    await waitRoom(page, 1);
+    await cardsReady(page);
+    // the last rows, with Homali's and Becca's cards
+    const lowest = await read<number>(
+      page,
+      `return Math.max(...e.world.all().filter((c) => 'card_patient' in c).map((c) => c.y));`,
+    );
+    await scrollCards(page, 690 - 229 - lowest);
+    await shot(page, 'long-patient-list');
+    await scrollCards(page, -(690 - 229 - lowest));
+
+    const band = await cardBand(page, OBJ.Sabrina);
+    await tap(page, band.x, band.y);
+    await waitRoom(page, 2);
+    // a milkshake served on the plate, given a moment to settle
+    await read(
+      page,
+      `const f = e.world.all().find((i) => i.object === ${MILKSHAKE});
+       e.globals.order_quantity = 1; e.globals.selected_food = f.id;`,
+    );
+    await page.waitForTimeout(1500);
+    await shot(page, 'long-clinic');
+
+    await tap(page, CLINIC_BACK.x, CLINIC_BACK.y);
+    await waitRoom(page, 1);
+    await tap(page, LIST_BACK.x, LIST_BACK.y);
+    await waitRoom(page, 0);
+    await shot(page, 'long-main-menu');
+
+    await tap(page, SETTINGS_BUTTON.x, SETTINGS_BUTTON.y);
+    await waitRoom(page, 7);
+    await shot(page, 'long-settings');
+    await tap(page, SETTINGS_BACK.x, SETTINGS_BACK.y);
+    await waitRoom(page, 0);
+
+    await tap(page, TUTORIAL_BUTTON.x, TUTORIAL_BUTTON.y);
+    await waitRoom(page, 4);
+    for (let i = 0; i < 5; i++) await tap(page, 683, 400);
+    const pageShown = `return e.world.all().find((i) => i.object === ${OBJ.tutorial_viewer}).frame;`;
+    expect(await read<number>(page, pageShown)).toBe(5);
+    await shot(page, 'long-tutorial-last');
+    // its "Tap to close" closes it: no patient is selected, so back to the main menu
+    await tap(page, 683, 400);
+    await waitRoom(page, 0);
+
+    expect(pageErrors(errors).filter((e) => !/plumeval_data\.json/.test(e))).toEqual([]);
+  }, 60_000);
 });

@@ -4,6 +4,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 import { serveStatic } from './staticServer';
+import { E2E_DIST } from './chunks';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromium = findChromium();
@@ -14,8 +15,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     console.warn('No chromium found on PATH or CHROMIUM_PATH: the browser tests are skipped.');
     return async () => {};
   }
-  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-  const { url, server } = await serveStatic('dist-e2e');
+  await build({ logLevel: 'warn', build: { outDir: E2E_DIST, emptyOutDir: true, manifest: true } });
+  const { url, server } = await serveStatic(E2E_DIST);
   project.provide('baseUrl', url);
   return async () => {
     await new Promise<void>((resolve) => (server as Server).close(() => resolve()));

@@ -1,69 +1,66 @@
-// The game as the engine runs it: object types, rooms, room order, scripts and global initialisation.
-import type { GameDefinition, ObjectEntry, ScriptEntry } from './engine/definition';
-import type { ObjectClass } from './engine/instance';
-import { OBJ } from './data/objects';
-import { canvas_scaler } from './shell/canvas';
-import { game_controller, menu_controller } from './shell/controllers';
+// The game as the engine runs it: parts (object types and scripts), a room set, a room order and the global
+// initialisation. The feeding game and the older commander project differ only in what they assemble; the
+// commander's code is loaded only when it starts.
+import type { GameDefinition, ObjectEntry } from './engine/definition';
+import type { Part } from './part';
+import { ROOMS, type RoomLayout } from './data/rooms';
 import { globalInit } from './shell/globals';
 import { buildRooms } from './shell/rooms';
 import { likelyNext } from './shell/lookahead';
-import { SHELL_SCRIPTS } from './shell/scripts';
-import { SCREEN_SCRIPTS, SCREEN_TYPES } from './shell/screens/index';
-import { patient_parent, PATIENT_TYPES } from './clinic/patients';
-import { food_parent, FOOD_TYPES } from './clinic/foods';
-import { CRAVING_SCRIPTS } from './clinic/craving';
-import { conversationObjects, conversationScripts } from './conversation/index';
-import { CLINIC_PLAY_OBJECTS, CLINIC_PLAY_SCRIPTS } from './clinic/play';
+import { shellPart } from './shell/index';
+import { clinicPart } from './clinic/index';
+import { conversationPart } from './conversation/index';
 
-/** Object types by object name; each name's index comes from the object type table. */
-const NAMED_TYPES: Record<string, ObjectClass> = {
-  game_controller,
-  menu_controller,
-  canvas_scaler,
-  patient_parent,
-  food_parent,
-  ...SCREEN_TYPES,
-};
+/** Which game a page or a test starts. */
+export type Start = 'feeding' | 'commander';
 
-function objectTable(): ObjectEntry[] {
-  const named = Object.entries(NAMED_TYPES).map(([name, type]) => {
-    const index = (OBJ as Record<string, number>)[name];
-    if (index === undefined) throw new Error(`Object type "${name}" has no index in the object table`);
-    return { index, name, type };
-  });
-  return [
-    ...named,
-    ...PATIENT_TYPES.map((p) => ({ index: p.index, name: p.name, type: p.type })),
-    ...FOOD_TYPES,
-    ...conversationObjects,
-    ...CLINIC_PLAY_OBJECTS,
-  ];
-}
+const FEEDING_PARTS: readonly Part[] = [shellPart, clinicPart, conversationPart];
 
-function scriptTable(): ScriptEntry[] {
-  return [
-    ...SHELL_SCRIPTS,
-    ...CRAVING_SCRIPTS,
-    ...SCREEN_SCRIPTS,
-    ...conversationScripts,
-    ...CLINIC_PLAY_SCRIPTS,
-  ];
-}
-
-/** The feeding game: the main menu first. */
-export function feedingGame(): GameDefinition {
-  const objects = objectTable();
+function assemble(
+  parts: readonly Part[],
+  layouts: readonly RoomLayout[],
+  roomOrder: readonly number[],
+  init: () => void,
+): GameDefinition {
+  const objects: ObjectEntry[] = parts.flatMap((p) => p.objects);
   return {
     objects,
-    rooms: buildRooms(objects),
-    roomOrder: [0, 1, 2, 3, 4, 5, 6, 7],
-    scripts: scriptTable(),
-    globalInit,
+    rooms: buildRooms(layouts, objects),
+    roomOrder: [...roomOrder],
+    scripts: parts.flatMap((p) => p.scripts),
+    globalInit: init,
+  };
+}
+
+/** The feeding game: the main menu first; its pictures are fetched a room ahead. */
+export function feedingGame(): GameDefinition {
+  return {
+    ...assemble(
+      FEEDING_PARTS,
+      ROOMS,
+      ROOMS.map((r) => r.index),
+      globalInit,
+    ),
     lookahead: likelyNext,
   };
 }
 
-/** The older commander project's rooms; for now the same rooms as the feeding game. */
-export function commanderGame(): GameDefinition {
-  return feedingGame();
+/** The older commander project: every feeding part and its own, its own room set, its title room first. */
+export async function commanderGame(): Promise<GameDefinition> {
+  const commander = await import('./commander/index');
+  return assemble(
+    [...FEEDING_PARTS, commander.commanderPart],
+    commander.COMMANDER_ROOMS,
+    commander.COMMANDER_ORDER,
+    globalInit,
+  );
+}
+
+/** The game a start value names: exactly "commander" is the commander, anything else the feeding game. */
+export function startOf(value: string | null | undefined): Start {
+  return value === 'commander' ? 'commander' : 'feeding';
+}
+
+export async function gameFor(start: string | null | undefined): Promise<GameDefinition> {
+  return startOf(start) === 'commander' ? commanderGame() : feedingGame();
 }

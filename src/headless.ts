@@ -14,7 +14,7 @@ import type { AudioLogEntry } from './engine/audio/silent';
 import type { ScriptedDialogs } from './engine/platform/dialogs';
 import { SCRIPT_NAMES } from './data/scriptNames';
 import { SOUNDS } from './data/sounds';
-import { feedingGame, commanderGame } from './game';
+import { gameFor } from './game';
 
 export interface HeadlessOptions {
   /** The storage (key -> text): seeds it before boot; pass a previous game's `h.store` for a second run. */
@@ -33,6 +33,8 @@ export type Frame = any[] & Omit<RecordedFrame, 'calls'> & { calls: readonly Dra
 export interface HeadlessGame {
   /** Runs n whole steps, drawing included. */
   step(n?: number): void;
+  /** Changes room at once, between steps, as the game's own room change would (tests). */
+  gotoRoom(room: number): void;
   /** The current room index. */
   readonly room: number;
   /** The game's globals, live. */
@@ -94,7 +96,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     store: options.store ?? new Map(),
     window: options.window,
   });
-  const game: GameDefinition = options.start === 'commander' ? commanderGame() : feedingGame();
+  const game: GameDefinition = await gameFor(options.start);
   const engine = new Engine(host, game, { seed: options.seed });
   engine.boot();
   return driverFor(engine, host);
@@ -125,6 +127,7 @@ export function driverFor(engine: Engine, host: HeadlessHost): HeadlessGame {
 
   const h: HeadlessGame = {
     step,
+    gotoRoom: (room) => engine.gotoRoom(room),
     get room() {
       return engine.rooms.current;
     },

@@ -10,7 +10,8 @@
 // missed is decoded on first draw.
 
 import { Engine } from './engine/engine';
-import { feedingGame } from './game';
+import { gameFor, startOf } from './game';
+import type { GameDefinition } from './engine/definition';
 import { GAME_OPTIONS } from './data/options';
 import type { Atlas } from './data/types';
 import type { ServerFiles, SoundInfo } from './engine/host';
@@ -41,31 +42,38 @@ async function loadSounds(): Promise<SoundInfo[]> {
   }
 }
 
-/** The pages the first room shows before anything else: the fonts' sheets and its backgrounds. */
-function firstPages(atlas: Atlas, game: ReturnType<typeof feedingGame>): number[] {
+/** The pages the first room shows before anything else: the fonts' sheets, its backgrounds and the pictures
+ *  its placed instances are given. */
+function firstPages(atlas: Atlas, game: GameDefinition): number[] {
   const room = game.rooms.find((r) => r.index === game.roomOrder[0]);
   return pagesShowing(
     atlas,
     (room?.backgrounds ?? []).map((b) => b.bg),
-    [],
+    (room?.placed ?? []).flatMap((p) => (p.sprite !== undefined && p.visible !== false ? [p.sprite] : [])),
   );
 }
+
+const NO_SERVER_FILES: ServerFiles = { fetchSync: () => null };
 
 /** Asks the page's server for the progress file, only when local storage does not hold it (first start). */
 function askServer(): Promise<ServerFiles> {
   const name = folder + '\\' + PROGRESS_FILE;
   const key = storageKeyPrefix(GAME_OPTIONS.gameName, GAME_OPTIONS.gameId) + name;
-  if (guardedLocalStorage(window).get(key) !== null) return Promise.resolve({ fetchSync: () => null });
+  if (guardedLocalStorage(window).get(key) !== null) return Promise.resolve(NO_SERVER_FILES);
   return prefetchServer([name]);
 }
 
 async function start(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('The page has no game canvas.');
-  const game = feedingGame();
+  // ?start=commander starts the older commander project (its code is fetched only then); any other value,
+  // or none, the feeding game. Only the feeding game has a progress file to ask the server for.
+  const start = startOf(new URLSearchParams(window.location.search).get('start'));
+  const gameP = gameFor(start);
   const soundsP = loadSounds();
-  const serverP = askServer();
+  const serverP: Promise<ServerFiles> = start === 'feeding' ? askServer() : Promise.resolve(NO_SERVER_FILES);
   const atlas = (await fetchJson('atlas.json')) as Atlas;
+  const game = await gameP;
   if (!atlas || !Array.isArray(atlas.pages) || !Array.isArray(atlas.fonts))
     throw new Error('atlas.json is not an atlas.');
   const pages = new TexturePages(

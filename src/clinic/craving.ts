@@ -1,9 +1,7 @@
 // Cravings and temporary expressions. Both act on the selected patient, whichever instance calls them.
-import { globals, res, rng, world } from '../engine/api';
+import { globals, rng, world } from '../engine/api';
 import { NONE } from '../engine/instance';
-import type { ScriptEntry } from '../engine/definition';
-import { OBJ } from '../data/objects';
-import { selectedPatient } from './patients';
+import { selectedPatient } from './records';
 
 /** Picks the selected patient's next craving: one of her favourites (catalogue food instance id) or -4.
  * Easygoing patients and feed-anything mode never crave; otherwise half the picks give no craving. At weight
@@ -21,9 +19,8 @@ export function pick_craving(): number {
 
 /** Puts a food's picture into the craving bubble at full opacity; nothing when the clinic has no bubble. */
 function showInCravingBubble(food: number): void {
-  // The bubble's type is registered with the clinic's screen; until then there is nothing to show.
-  if (res.indexByName('craving_bubble') !== OBJ.craving_bubble) return;
-  const bubble = world.resolve(OBJ.craving_bubble);
+  const type = world.typeNamed('craving_bubble');
+  const bubble = type >= 0 ? world.resolve(type) : undefined;
   const f = world.resolve(food);
   if (!bubble || !f) return;
   bubble.sprite = f.sprite;
@@ -37,11 +34,3 @@ export function expression_set(expression: number, steps: number): void {
   p.expression = expression;
   p.alarm[0] = steps;
 }
-
-export const CRAVING_SCRIPTS: ScriptEntry[] = [
-  { name: 'pick_craving', fn: () => pick_craving() },
-  {
-    name: 'expression_set',
-    fn: (_self, _other, expression: number, steps: number) => expression_set(expression, steps),
-  },
-];

@@ -6,8 +6,9 @@ import { audio, globals, res, rng, world } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { OBJ } from '../data/objects';
 import { SCR, SND, SPR } from '../data';
-import { selectedPatient, type patient_parent } from './patients';
-import { touchesBodyAt } from './handling';
+import type { patient_parent } from './patients';
+import { selectedPatient } from './records';
+import { touchesBodyAt } from './body';
 
 /** Bite sounds by food texture, one chosen with equal odds. */
 export const BITE_SOUNDS: ReadonlyMap<string, readonly string[]> = new Map([
@@ -123,8 +124,8 @@ export function pick_craving_bu(): number {
   const foods = world.all(OBJ.food_parent);
   const k = rng.index(foods.length);
   let flag = rng.index(2);
-  const bubble =
-    res.indexByName('craving_bubble') === OBJ.craving_bubble ? world.resolve(OBJ.craving_bubble) : undefined;
+  const bubbleType = world.typeNamed('craving_bubble');
+  const bubble = bubbleType >= 0 ? world.resolve(bubbleType) : undefined;
   if (p.weight_stage === 0) {
     flag = 1;
     if (bubble) {

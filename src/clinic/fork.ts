@@ -4,7 +4,7 @@ import { draw, globals, world } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { SPR } from '../data';
 import { biteRoad, driftToPlate, holdOrGlide, type BiteSource } from './handling';
-import { selectedPatient } from './patients';
+import { selectedPatient } from './records';
 import { clinic_food, WHITE } from './plate';
 
 /** The tip lies this far left of the fork's position. */

@@ -5,9 +5,12 @@ import type { Instance } from '../engine/instance';
 import { pointDirection, pointDistance, roundHalfEven } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SCR } from '../data';
-import { selectedPatient, type patient_parent, type Point } from './patients';
+import type { patient_parent, Point } from './patients';
+import { selectedPatient } from './records';
 import { expression_set } from './craving';
 import { feed, sayLine } from './feeding';
+
+export { bodyContains, theBody, touchesBodyAt } from './body';
 
 /** A held thing is checked against her appetite within this distance of her mouth, and bitten within BITE. */
 export const NEAR_MOUTH = 100;
@@ -52,33 +55,6 @@ export function driftToPlate(inst: Instance): void {
   const plate = thePlate();
   if (!plate || onPlate(inst, plate)) return;
   motion.moveTowards(inst, plate.x, plate.y, DRIFT_SPEED);
-}
-
-/** The invisible instance whose shape is the patient's body. */
-export function theBody(): Instance | undefined {
-  return world.nth(OBJ.patient_body, 0);
-}
-
-/** Whether `self`, placed with its origin at (x, y), touches the patient's body. */
-export function touchesBodyAt(self: Instance, x: number, y: number): boolean {
-  const body = theBody();
-  if (!body || self.destroyed) return false;
-  const ox = self.x;
-  const oy = self.y;
-  self.x = x;
-  self.y = y;
-  try {
-    return collide.overlaps(self, body);
-  } finally {
-    self.x = ox;
-    self.y = oy;
-  }
-}
-
-/** Whether a point lies inside the patient's body. */
-export function bodyContains(x: number, y: number): boolean {
-  const body = theBody();
-  return body !== undefined && collide.pointIn(body, x, y);
 }
 
 /** What the bite road needs of the food a bite comes from. */

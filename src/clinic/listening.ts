@@ -2,13 +2,13 @@
 // air grows louder and the ear glows as it nears a pressure point, and near the heart it hears the heartbeat.
 // Kept close to a point for a moment, the ear reveals it: a marker with a bar that fills as the point is
 // rubbed away. While the ear is held the clinic music is silenced.
-import { audio, collide, draw, input, res, world, globals } from '../engine/api';
+import { audio, collide, draw, input, world, globals } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SND, SPR } from '../data';
 import { glideHome } from './handling';
-import { selectedPatient } from './patients';
+import { selectedPatient } from './records';
 
 /** Within this distance of the belly point the ear hears the belly. */
 export const BELLY_RANGE = 60;
@@ -174,10 +174,8 @@ export function action_listen(): void {
 
 /** Sets the cleanse scene's tool mode and the cursor marker's picture, where those objects exist. */
 export function setCleanseTool(mode: string, sprite: number): void {
-  const scene = res.indexByName('cleanse_scene');
-  if (scene >= 0 && world.objectName(scene) === 'cleanse_scene')
-    for (const s of world.all<Instance & { tool_mode: string }>(scene)) s.tool_mode = mode;
-  const cursor = res.indexByName('cursor_marker');
-  if (cursor >= 0 && world.objectName(cursor) === 'cursor_marker')
-    for (const c of world.all(cursor)) c.sprite = sprite;
+  const scene = world.typeNamed('cleanse_scene');
+  if (scene >= 0) for (const s of world.all<Instance & { tool_mode: string }>(scene)) s.tool_mode = mode;
+  const cursor = world.typeNamed('cursor_marker');
+  if (cursor >= 0) for (const c of world.all(cursor)) c.sprite = sprite;
 }

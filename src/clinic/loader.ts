@@ -7,7 +7,8 @@ import type { OrderedMap } from '../engine/collections';
 import { Instance } from '../engine/instance';
 import { t } from '../engine/core/numtext';
 import { FNT, SPR } from '../data';
-import { CLINIC_ROOM, patientOf, type Patient } from './session';
+import { ROOM } from '../data/rooms';
+import { patientOf, type Patient } from './records';
 
 /** Points her three pictures at the sprites named after her ("spr" + name, + "Mask", + "Expression");
  *  a name the tables lack gives -1, which draws nothing and has no collision shape. */
@@ -67,7 +68,7 @@ export class sprite_loader extends Instance {
     if (n !== 0) return;
     const p = patientOf(this.loader_patient);
     if (p) getPatientSprites(p);
-    rooms.goto(CLINIC_ROOM);
+    rooms.goto(ROOM.clinic);
   }
 
   override onDraw(): void {
@@ -147,6 +148,6 @@ export class strip_loader extends sprite_loader {
   }
 
   override onAlarm(n: number): void {
-    if (n === 0) rooms.goto(CLINIC_ROOM);
+    if (n === 0) rooms.goto(ROOM.clinic);
   }
 }

@@ -2,7 +2,7 @@
 // placed where the session controller draws her.
 import { globals, res } from '../engine/api';
 import { Instance } from '../engine/instance';
-import { patientOf } from './session';
+import { patientOf } from './records';
 
 /** A sprite that can give a collision shape: it exists and has frames (not the blank sprite, not -1). */
 function realSprite(spr: number): boolean {

@@ -1,20 +1,20 @@
 // The patients: `patient_parent` and the ten patient types. Each type has exactly one instance for the whole
 // run (persistent, invisible, at -200, -200); that instance is the patient's record, read and changed by the
 // clinic, the conversation, the screens and the progress file.
-import { globals, res, rng, rooms, world } from '../engine/api';
+import { res, rng, rooms, world } from '../engine/api';
 import { Instance, NONE, NOT_FOUND } from '../engine/instance';
 import { List } from '../engine/collections';
 import { SCR, SPR } from '../data/index';
 import { OBJ } from '../data/objects';
+import { ROOM } from '../data/rooms';
 import { expression_set, pick_craving } from './craving';
+import { selectedPatient } from './records';
 
 export interface Point {
   x: number;
   y: number;
 }
 
-/** The clinic room's index: her clocks, chewing face and blush run only there. */
-const CLINIC_ROOM = 2;
 /** One thirtieth: a blush builds up or fades out over about 30 clinic steps. */
 const BLUSH_STEP = 0.0333333333333333;
 
@@ -178,7 +178,7 @@ export class patient_parent extends Instance {
   override onStep(): void {
     super.onStep();
     this.bmi = this.weight / ((this.height / 100) * (this.height / 100));
-    if (rooms.current !== CLINIC_ROOM) return;
+    if (rooms.current !== ROOM.clinic) return;
 
     this.craving_clock += 1;
     if (this.craving_clock > this.craving_period) {
@@ -346,11 +346,3 @@ export const PATIENT_TYPES = [
   { index: OBJ.Bambi, name: 'Bambi', type: Bambi },
   { index: OBJ.Rose, name: 'Rose', type: Rose },
 ] as const;
-
-/** The selected patient's instance, or undefined when none is selected. */
-export function selectedPatient(): patient_parent | undefined {
-  const sel = globals.selected_patient;
-  if (sel === NONE) return undefined;
-  const p = world.resolve(sel);
-  return p instanceof patient_parent ? p : undefined;
-}

@@ -4,7 +4,7 @@
 import { draw, res, rng, world, globals } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { lengthdirX, lengthdirY } from '../engine/core/numtext';
-import { foodOf } from './session';
+import { foodOf } from './records';
 import { OBJ } from '../data/objects';
 import { driftToPlate, eatenFrame, handBite, holdOrGlide, pushApart } from './handling';
 

@@ -8,7 +8,7 @@ import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SND, SPR } from '../data';
 import { glideHome, touchesBodyAt } from './handling';
-import { selectedPatient } from './patients';
+import { selectedPatient } from './records';
 import { expression_set } from './craving';
 import { lineOf, sayLine, SHORT_BURPS } from './feeding';
 import { POINT_RANGE, setCleanseTool } from './listening';

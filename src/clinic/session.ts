@@ -7,47 +7,14 @@ import { audio, draw, globals, res, rooms, world } from '../engine/api';
 import { Instance, NONE, type ObjectClass } from '../engine/instance';
 import { t } from '../engine/core/numtext';
 import { FNT, SCR, SND, SPR } from '../data';
+import { ROOM } from '../data/rooms';
 import { food_create } from './plate';
-import type { patient_parent } from './patients';
-import type { food_parent } from './foods';
+import { selectedPatient, type Patient } from './records';
 
-export const CLINIC_ROOM = 2;
-export const PATIENT_LIST_ROOM = 1;
-export const REPORT_ROOM = 5;
-
-/** A patient record: her type's one instance. */
-export type Patient = patient_parent;
-/** A catalogue food instance. */
-export type CatalogueFood = food_parent;
-
-/** The patient instance of a patient type (one instance per type), or undefined for -4 or a missing one. */
-export function patientOf(type: unknown): Patient | undefined {
-  const n = Number(type);
-  if (!Number.isFinite(n) || n === NONE || n < 0) return undefined;
-  return world.resolve<Patient>(n);
-}
-
-export function selectedPatient(): Patient | undefined {
-  return patientOf(globals.selected_patient);
-}
-
-/** A catalogue food instance by id (or as is), or undefined. */
-export function foodOf(food: unknown): CatalogueFood | undefined {
-  if (food instanceof Instance) return food.destroyed ? undefined : (food as CatalogueFood);
-  const n = Number(food);
-  if (!Number.isFinite(n) || n === NONE || n < 0) return undefined;
-  return world.resolve<CatalogueFood>(n);
-}
 
 /** The food parent type: its family is the catalogue, in creation order. */
 export function foodFamily(): number {
   return res.indexByName('food_parent');
-}
-
-/** Object type index of a type that another part of the game may or may not define yet; -1 when absent. */
-function optionalType(name: string): number {
-  const i = res.indexByName(name);
-  return i >= 0 && world.objectName(i) === name ? i : -1;
 }
 
 /** The last weight stage her body strip can show (three frames per stage). */
@@ -62,7 +29,7 @@ function finishFor(p: Patient, bodyFrames: number): void {
   if (p.weight_stage < lastWeightStage(bodyFrames)) p.weight_stage += 1;
   rooms.persistent = false;
   res.runScript(SCR.save_all, p);
-  rooms.goto(REPORT_ROOM);
+  rooms.goto(ROOM.session_report);
 }
 
 /** The controller of the clinic room being played or kept, so a kept clinic can be ended from elsewhere. */
@@ -97,7 +64,7 @@ export class clinic_controller extends Instance {
     if (p) p.craving = res.runScript(SCR.pick_craving, this);
     globals.session_can_finish = false;
     globals.craving_odds = 8;
-    const smear = optionalType('smear_layer');
+    const smear = world.typeNamed('smear_layer');
     if (smear >= 0) world.create(0, 0, smear);
   }
 
@@ -106,7 +73,7 @@ export class clinic_controller extends Instance {
     if (!this.ended) return;
     // Back in a clinic whose session was ended while it was kept: leave it unkept and enter it anew.
     rooms.persistent = false;
-    rooms.goto(CLINIC_ROOM);
+    rooms.goto(ROOM.clinic);
   }
 
   override onStep(): void {
@@ -122,7 +89,7 @@ export class clinic_controller extends Instance {
       audio.setGain(SND.bellyair, 0);
       audio.setGain(SND.waterflow, 0);
     }
-    globals.previous_room = CLINIC_ROOM;
+    globals.previous_room = ROOM.clinic;
     if (!globals.music_enabled) {
       audio.setGain(SND.music_trance, 0);
       audio.setGain(SND.music_classical, 0);
@@ -228,7 +195,7 @@ function back(deleteSprites: boolean): void {
     return;
   }
   globals.selected_patient = NONE;
-  rooms.goto(PATIENT_LIST_ROOM);
+  rooms.goto(ROOM.patient_list);
 }
 
 export function clinic_back(): void {

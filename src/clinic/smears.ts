@@ -7,7 +7,7 @@ import { dcos, dsin, pointDirection } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SPR } from '../data';
 import { bodyContains, glideHome, touchesBodyAt } from './handling';
-import { selectedPatient } from './patients';
+import { selectedPatient } from './records';
 import { lineOf, sayLine } from './feeding';
 
 export const SMEAR_COLOUR = 111 + 77 * 256 + 47 * 65536; // 3100015: red 111, green 77, blue 47

@@ -60,11 +60,10 @@ export function foodName(f: unknown): string {
   return inst ? String(inst.name ?? '') : '';
 }
 
-let pressureType: number | undefined;
 /** Whether at least one pressure point exists. */
 export function pressurePointExists(): boolean {
-  if (pressureType === undefined || pressureType < 0) pressureType = res.indexByName('pressure_point');
-  return pressureType >= 0 && world.exists(pressureType);
+  const type = world.typeNamed('pressure_point');
+  return type >= 0 && world.exists(type);
 }
 
 /** The text a line script returns; anything that is not text (a missing line) is the empty text. */

@@ -1,8 +1,8 @@
-// The conversation's object types and scripts, as the game registers them.
-import type { ObjectEntry, ScriptEntry } from '../engine/definition';
-import type { ObjectClass } from '../engine/instance';
+// The conversation's part: the speech bubble, dialogue trees, checks and lines, dropdown menus and the pop-up
+// boxes, with their scripts.
 import type { ScriptName } from '../data';
 import { OBJ } from '../data/objects';
+import { objectEntries, plain, scriptEntries, scriptsOf, withArgs, type Part, type ScriptTable } from '../part';
 import { msg_dynamic, msg_dynamic_multi, msg_reset, msg_static, say, speech_bubble } from './speech';
 import * as checks from './checks';
 import * as lines from './lines';
@@ -17,26 +17,19 @@ import {
 } from './dropdown';
 import { dialogue_create, talk_menu, talk_start } from './talk';
 import { music_button, talk_button } from './buttons';
+import {
+  d_NA,
+  dialogue_ok,
+  dialogue_question,
+  message_box,
+  question_box,
+  text_skip_button,
+} from './popups';
 
 export { say } from './speech';
 
-const obj = (index: number, name: string, type: ObjectClass): ObjectEntry => ({ index, name, type });
-
-export const conversationObjects: ObjectEntry[] = [
-  obj(OBJ.speech_bubble, 'speech_bubble', speech_bubble),
-  obj(OBJ.talk_button, 'talk_button', talk_button),
-  obj(OBJ.music_button, 'music_button', music_button),
-  obj(OBJ.dropdown_menu, 'dropdown_menu', dropdown_menu),
-  obj(OBJ.talk_menu, 'talk_menu', talk_menu),
-  obj(OBJ.music_menu, 'music_menu', music_menu),
-  obj(OBJ.dropdown_demo_spawner, 'dropdown_demo_spawner', dropdown_demo_spawner),
-];
-
-type Fn = ScriptEntry['fn'];
-const script = (name: ScriptName, fn: unknown): ScriptEntry => ({ name, fn: fn as Fn });
-
 /** Scripts whose functions take (self, other, ...args) directly. */
-const direct: Partial<Record<ScriptName, unknown>> = {
+const direct: ScriptTable = {
   say,
   msg_reset,
   msg_dynamic,
@@ -112,9 +105,26 @@ const ANSWER_SCRIPTS = [
   'd_ask_craving_rose',
 ] as const satisfies readonly (keyof typeof answers & ScriptName)[];
 
-export const conversationScripts: ScriptEntry[] = [
-  ...Object.entries(direct).map(([name, fn]) => script(name as ScriptName, fn)),
-  ...LINE_SCRIPTS.map((n) => script(n, lines[n])),
-  ...TREE_SCRIPTS.map((n) => script(n, trees[n])),
-  ...ANSWER_SCRIPTS.map((n) => script(n, answers[n])),
-];
+export const conversationPart: Part = {
+  objects: objectEntries(OBJ, {
+    speech_bubble,
+    talk_button,
+    music_button,
+    dropdown_menu,
+    talk_menu,
+    music_menu,
+    dropdown_demo_spawner,
+    message_box,
+    question_box,
+    text_skip_button,
+  }),
+  scripts: scriptEntries({
+    ...direct,
+    ...scriptsOf(lines, LINE_SCRIPTS),
+    ...scriptsOf(trees, TREE_SCRIPTS),
+    ...scriptsOf(answers, ANSWER_SCRIPTS),
+    dialogue_ok: withArgs(dialogue_ok),
+    dialogue_question: withArgs(dialogue_question),
+    d_NA: plain(d_NA),
+  }),
+};

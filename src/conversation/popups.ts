@@ -140,8 +140,7 @@ export function d_NA(): void {
 
 /** The older project's text box type, when it is part of the game. */
 function textBoxType(): number {
-  const i = res.indexByName(TEXT_BOX_TYPE);
-  return i >= 0 && world.objectName(i) === TEXT_BOX_TYPE ? i : -1;
+  return world.typeNamed(TEXT_BOX_TYPE);
 }
 
 /** Skips the rest of a story: drawn just in front of the text box, and a press on it closes every text box

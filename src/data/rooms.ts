@@ -1,10 +1,34 @@
-// The eight rooms and what is placed in them: every instance with its object type, position, scale and
-// creation code. The same table drives the room builder and the background painter, so a button's
-// painted picture and its hit box are one rectangle.
+// The feeding game's eight rooms and what is placed in them: every instance with its object type, position,
+// scale and creation code. The same table drives the room builder and the background painter, so a button's
+// painted picture and its hit box are one rectangle. A room set is data only: any set of these layouts goes
+// through the one room builder (src/shell/rooms.ts).
 import type { ScriptName } from './scriptNames';
+import type { ViewDef } from '../engine/definition';
 
 export const ROOM_WIDTH = 1366;
 export const ROOM_HEIGHT = 768;
+
+/** The feeding game's rooms by name. */
+export const ROOM = {
+  menu: 0,
+  patient_list: 1,
+  clinic: 2,
+  food_menu: 3,
+  tutorial: 4,
+  session_report: 5,
+  profile: 6,
+  settings: 7,
+} as const;
+
+/** A value a creation code gives a field or passes to a script: plain data, or a resource by name. */
+export type FieldValue =
+  | number
+  | string
+  | boolean
+  | { script: ScriptName }
+  | { sprite: string }
+  | { object: string }
+  | { background: string };
 
 /** What the creation code of a placed instance does. */
 export type CreationCode =
@@ -21,7 +45,15 @@ export type CreationCode =
   /** `order_quantity` := 1 */
   | { kind: 'reset_order_quantity' }
   /** patient card: `card_patient` := the patient type of that name */
-  | { kind: 'card_patient'; patient: string };
+  | { kind: 'card_patient'; patient: string }
+  /** runs a script with the instance as its caller */
+  | { kind: 'call'; script: ScriptName; args?: readonly FieldValue[] };
+
+/** Room creation code: scripts called in order, with no calling instance, once the room's instances exist. */
+export interface RoomCode {
+  script: ScriptName;
+  args?: readonly FieldValue[];
+}
 
 /** How a button's picture looks where the background painter draws it. */
 export interface ButtonArt {
@@ -62,6 +94,8 @@ export interface PlacedInstance {
   sprite?: string;
   /** False when the instance's picture is painted into the room's background instead. */
   visible?: boolean;
+  /** Fields set after its create handler, before `code` (built-in fields such as `frame` and `frameSpeed` too). */
+  fields?: Readonly<Record<string, FieldValue>>;
   code?: CreationCode;
   /** Painted button picture (only for buttons whose art is in the background). */
   art?: ButtonArt;
@@ -71,13 +105,19 @@ export interface RoomLayout {
   index: number;
   name: string;
   background: string | null;
+  /** The background is drawn scaled to the room's size (for pictures stored smaller than the room). */
+  stretch?: boolean;
   /** Drawn in front of the instances. */
   foreground?: string;
   width: number;
   height: number;
   persistent: boolean;
+  /** Views on; view 0 is the whole room unless given. */
+  views?: boolean | ViewDef;
   /** Placed instances in placement order (creation codes run in this order). */
-  instances: PlacedInstance[];
+  instances: readonly PlacedInstance[];
+  /** Runs each time the room is built, after its instances' creation codes. */
+  creation?: readonly RoomCode[];
 }
 
 /** The generic button's sprite: 50 x 50 with its box the whole square. */
@@ -106,7 +146,7 @@ function button(
   };
 }
 
-function place(object: string, x: number, y: number, extra: Partial<PlacedInstance> = {}): PlacedInstance {
+export function place(object: string, x: number, y: number, extra: Partial<PlacedInstance> = {}): PlacedInstance {
   return { object, x, y, scaleX: 1, scaleY: 1, ...extra };
 }
 
@@ -132,6 +172,8 @@ export function codeKey(c: CreationCode): string {
       return 'order_quantity:1';
     case 'card_patient':
       return `patient:${c.patient}`;
+    case 'call':
+      return `call:${c.script}`;
   }
 }
 
@@ -168,8 +210,9 @@ const CARD_DY = 259;
 export const PLATE = { x: 640, y: 645, w: 380, h: 140 } as const;
 /** The tool tray (listening tool, hand and cloth rest on or beside it). */
 export const TRAY = { x: 985, y: 612, w: 360, h: 130 } as const;
-/** The patient information box: its panel is painted into the background. */
-export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 360, h: 236 } } as const;
+/** The patient information box: its panel is painted into the background, running off the room's right
+ * edge so that her longest numbers stay on it. */
+export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 400, h: 252 } } as const;
 /** The settings screen's volume bar (400 x 50, drawn by code) and its switches' tick boxes. */
 export const VOLUME_BAR = { x: 483, y: 215 } as const;
 export const MUSIC_SWITCH = { x: 560, y: 360 } as const;
@@ -180,7 +223,7 @@ export const PROFILE_TEXT = { x: 70, y: 150, panel: { x: 40, y: 120, w: 800, h: 
 export const REPORT_TEXT = { x: 250, y: 200, panel: { x: 190, y: 160, w: 1000, h: 330 } } as const;
 
 /**
- * The rooms by index. Object type names are those of the game's object types; a few instances have no
+ * The feeding game's rooms by index. Object type names are those of the game's object types; a few instances have no
  * named type elsewhere and are named here: `room_start` (an invisible instance that only carries a
  * room-entry creation code), `game_controller`, `menu_controller`, `talk_button` and `music_button`.
  * Buttons whose picture is painted into the background are invisible `sprButton` squares scaled to
@@ -188,7 +231,7 @@ export const REPORT_TEXT = { x: 250, y: 200, panel: { x: 190, y: 160, w: 1000, h
  */
 export const ROOMS: readonly RoomLayout[] = [
   {
-    index: 0,
+    index: ROOM.menu,
     name: 'rm_menu',
     background: 'bgMenu',
     width: ROOM_WIDTH,
@@ -200,7 +243,7 @@ export const ROOMS: readonly RoomLayout[] = [
         250,
         440,
         96,
-        { kind: 'goto_room', room: 1 },
+        { kind: 'goto_room', room: ROOM.patient_list },
         { label: 'Patients', icon: 'heart', colour: 'coral' },
       ),
       button(
@@ -208,7 +251,7 @@ export const ROOMS: readonly RoomLayout[] = [
         468,
         212,
         80,
-        { kind: 'goto_room', room: 7 },
+        { kind: 'goto_room', room: ROOM.settings },
         { label: 'Settings', icon: 'settings', colour: 'sky' },
       ),
       button(
@@ -224,7 +267,7 @@ export const ROOMS: readonly RoomLayout[] = [
         364,
         440,
         86,
-        { kind: 'goto_room', room: 4 },
+        { kind: 'goto_room', room: ROOM.tutorial },
         { label: 'How to play', icon: 'help', colour: 'teal' },
       ),
       button(
@@ -265,7 +308,7 @@ export const ROOMS: readonly RoomLayout[] = [
     ],
   },
   {
-    index: 1,
+    index: ROOM.patient_list,
     name: 'rm_patient_list',
     background: 'bgPatientList',
     foreground: 'bgPatientListFG',
@@ -284,7 +327,7 @@ export const ROOMS: readonly RoomLayout[] = [
         20,
         170,
         72,
-        { kind: 'goto_room', room: 0 },
+        { kind: 'goto_room', room: ROOM.menu },
         { label: 'Back', icon: 'back', colour: 'coral' },
       ),
       place('menu_controller', 0, 0),
@@ -292,7 +335,7 @@ export const ROOMS: readonly RoomLayout[] = [
     ],
   },
   {
-    index: 2,
+    index: ROOM.clinic,
     name: 'rm_clinic',
     background: 'bgClnic',
     width: ROOM_WIDTH,
@@ -302,41 +345,41 @@ export const ROOMS: readonly RoomLayout[] = [
       button(
         430,
         18,
-        210,
+        158,
         70,
-        { kind: 'goto_room', room: 3 },
+        { kind: 'goto_room', room: ROOM.food_menu },
         { label: 'Food', icon: 'food', colour: 'coral' },
       ),
       button(
-        652,
+        600,
         18,
-        180,
+        188,
         70,
         { kind: 'run_script', script: 'show_profile' },
         { label: 'Profile', icon: 'profile', colour: 'lilac' },
       ),
       button(
-        844,
+        800,
         18,
-        150,
+        154,
         70,
-        { kind: 'goto_room', room: 4 },
+        { kind: 'goto_room', room: ROOM.tutorial },
         { label: 'Help', icon: 'help', colour: 'teal' },
       ),
       button(
-        1196,
+        1190,
         18,
-        150,
+        156,
         70,
         { kind: 'run_script', script: 'clinic_back' },
         { label: 'Back', icon: 'back', colour: 'grey' },
       ),
       button(
-        1006,
+        966,
         18,
-        178,
+        212,
         70,
-        { kind: 'goto_room', room: 7 },
+        { kind: 'goto_room', room: ROOM.settings },
         { label: 'Settings', icon: 'settings', colour: 'sky' },
       ),
       place('clinic_controller', 0, 0),
@@ -379,7 +422,7 @@ export const ROOMS: readonly RoomLayout[] = [
     ],
   },
   {
-    index: 3,
+    index: ROOM.food_menu,
     name: 'rm_food_menu',
     background: 'bgMenuFood',
     width: ROOM_WIDTH,
@@ -392,7 +435,7 @@ export const ROOMS: readonly RoomLayout[] = [
         20,
         170,
         72,
-        { kind: 'goto_room', room: 2 },
+        { kind: 'goto_room', room: ROOM.clinic },
         { label: 'Back', icon: 'back', colour: 'coral' },
       ),
       button(
@@ -416,7 +459,7 @@ export const ROOMS: readonly RoomLayout[] = [
     ],
   },
   {
-    index: 4,
+    index: ROOM.tutorial,
     name: 'rm_tutorial',
     background: null,
     width: ROOM_WIDTH,
@@ -425,7 +468,7 @@ export const ROOMS: readonly RoomLayout[] = [
     instances: [place('tutorial_viewer', 43, 22)],
   },
   {
-    index: 5,
+    index: ROOM.session_report,
     name: 'rm_session_report',
     background: 'bgSessionComplete',
     width: ROOM_WIDTH,
@@ -437,14 +480,14 @@ export const ROOMS: readonly RoomLayout[] = [
         560,
         360,
         96,
-        { kind: 'goto_room', room: 1 },
+        { kind: 'goto_room', room: ROOM.patient_list },
         { label: 'Continue', icon: 'play', colour: 'teal' },
       ),
       place('session_report', REPORT_TEXT.x, REPORT_TEXT.y),
     ],
   },
   {
-    index: 6,
+    index: ROOM.profile,
     name: 'rm_profile',
     background: 'bgProfile',
     width: ROOM_WIDTH,
@@ -456,7 +499,7 @@ export const ROOMS: readonly RoomLayout[] = [
         20,
         170,
         72,
-        { kind: 'goto_room', room: 2 },
+        { kind: 'goto_room', room: ROOM.clinic },
         { label: 'Back', icon: 'back', colour: 'coral' },
       ),
       button(
@@ -495,7 +538,7 @@ export const ROOMS: readonly RoomLayout[] = [
     ],
   },
   {
-    index: 7,
+    index: ROOM.settings,
     name: 'rm_settings',
     background: 'bgSetting',
     width: ROOM_WIDTH,

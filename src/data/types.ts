@@ -83,6 +83,12 @@ export interface AtlasFont {
   sheet: { x: number; y: number; w: number; h: number };
   /** Height of the tallest glyph (all glyphs share it). */
   lineHeight: number;
+  /**
+   * Sheet pixels per layout pixel (1 when absent): a sheet rendered larger stays sharp when its text is
+   * drawn scaled up. Glyph rectangles are in sheet pixels; advances, offsets and the line height in layout
+   * pixels, so the layout does not depend on it.
+   */
+  density?: number;
   /** 96 glyphs, characters 32 to 127 in order (127 is an empty cell with the advance of a space). */
   glyphs: AtlasGlyph[];
 }

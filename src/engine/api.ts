@@ -40,6 +40,8 @@ export interface World {
   /** Object type index of a class; object name of a type index. */
   objectIndex(cls: ObjectClass): number;
   objectName(obj: number): string;
+  /** Object type index of the registered type of that object name; -1 when the game registers none. */
+  typeNamed(name: string): number;
   /** The parent type index, or -4. */
   objectParent(obj: number): number;
 }
@@ -209,7 +211,8 @@ export interface Draw {
     c: Colour,
     a: number,
   ): void;
-  background(bg: number, x: number, y: number): void;
+  /** A background image at (x, y); with w and h, the whole stored picture is stretched over w x h. */
+  background(bg: number, x: number, y: number, w?: number, h?: number): void;
   text(x: number, y: number, s: string): void;
   textScaled(x: number, y: number, s: string, sx: number, sy: number, rot: number): void;
   /** Wrapped at width w (lines broken at spaces; an over-long word stays whole); sep -1 = the font's line height. */

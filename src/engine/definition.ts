@@ -22,6 +22,9 @@ export interface PlacedInstance {
   angle?: number;
   tint?: Colour;
   alpha?: number;
+  /** Set after the instance's create handler, before its creation code. */
+  sprite?: number;
+  visible?: boolean;
   /** Runs after the instance's create handler, with the instance as the calling instance. */
   creationCode?: (self: Instance) => void;
 }
@@ -44,6 +47,8 @@ export interface RoomBackground {
   x?: number;
   y?: number;
   visible?: boolean;
+  /** Drawn scaled to the room's size; changing the layer's image keeps it. */
+  stretch?: boolean;
 }
 
 export interface RoomDef {

@@ -17,7 +17,7 @@ import type { AudioBackend, Host, SoundInfo } from './host';
 import { createDraw } from './draw/draw';
 import { createAudio } from './audio/mixer';
 import { createFiles } from './platform/files';
-import type { GameDefinition } from './definition';
+import type { GameDefinition, RoomBackground } from './definition';
 import type { Instance } from './instance';
 import { ALARM_COUNT } from './instance';
 import { WorldImpl, type TypeInfo } from './world';
@@ -156,6 +156,15 @@ export class Engine {
     this.bind();
     this.game.globalInit();
     this.rooms.enterFirst();
+  }
+
+  /** Between steps (tests): changes room at once, as a change requested in a step would (room end, then the
+   *  room's build and room start, then any change those ask for). */
+  gotoRoom(room: number): void {
+    if (!this.booted) throw new Error('Engine not booted');
+    this.bind();
+    this.rooms.goto(room);
+    this.changed();
   }
 
   /** Runs one whole step. */
@@ -358,8 +367,7 @@ export class Engine {
       d.setIssuer(undefined);
       const bgs = state?.backgrounds ?? [];
       for (const b of bgs)
-        if (b && b.visible !== false && !isForeground(b.bg, b.foreground))
-          d.background(b.bg, b.x ?? 0, b.y ?? 0);
+        if (b && b.visible !== false && !isForeground(b.bg, b.foreground)) this.drawBackground(b);
       const buf = this.drawBuf;
       const live = this.world.live;
       buf.length = live.length;
@@ -376,12 +384,17 @@ export class Engine {
       d.setIssuer(undefined);
       this.fx.draw(d);
       for (const b of bgs)
-        if (b && b.visible !== false && isForeground(b.bg, b.foreground))
-          d.background(b.bg, b.x ?? 0, b.y ?? 0);
+        if (b && b.visible !== false && isForeground(b.bg, b.foreground)) this.drawBackground(b);
     } finally {
       d.setIssuer(undefined);
       d.endFrame();
     }
+  }
+
+  /** One background layer: at its position, or stretched over the whole room. */
+  private drawBackground(b: RoomBackground): void {
+    if (b.stretch) this.draw.background(b.bg, 0, 0, this.rooms.width, this.rooms.height);
+    else this.draw.background(b.bg, b.x ?? 0, b.y ?? 0);
   }
 
   // ---- restart ----------------------------------------------------------------------------------------

@@ -179,7 +179,10 @@ export class RoomsImpl implements Rooms {
         if (p.tint !== undefined) inst.tint = p.tint;
         if (p.alpha !== undefined) inst.alpha = p.alpha;
         inst.onCreate();
-        if (p.creationCode && !inst.destroyed) p.creationCode(inst);
+        if (inst.destroyed) continue;
+        if (p.sprite !== undefined) inst.sprite = p.sprite;
+        if (p.visible !== undefined) inst.visible = p.visible;
+        p.creationCode?.(inst);
       }
       def.creationCode?.();
     }

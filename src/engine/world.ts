@@ -53,6 +53,7 @@ export interface TypeInfo {
 export class WorldImpl implements World {
   readonly types: (TypeInfo | undefined)[] = [];
   private readonly byClass = new Map<ObjectClass, TypeInfo>();
+  private readonly byName = new Map<string, TypeInfo>();
   /** Live instances in creation order. */
   live: Instance[] = [];
   readonly byId = new Map<number, Instance>();
@@ -64,6 +65,7 @@ export class WorldImpl implements World {
     for (const e of objects) {
       if (this.types[e.index]) throw new Error(`Object type index ${e.index} is registered twice`);
       if (this.byClass.has(e.type)) throw new Error(`Object type class of "${e.name}" is registered twice`);
+      if (this.byName.has(e.name)) throw new Error(`Object name "${e.name}" is registered twice`);
       const has = {} as Record<HandlerName, boolean>;
       for (const h of HANDLERS) has[h] = (e.type.prototype as any)[h] !== (Instance.prototype as any)[h];
       const info: TypeInfo = {
@@ -77,6 +79,7 @@ export class WorldImpl implements World {
       };
       this.types[e.index] = info;
       this.byClass.set(e.type, info);
+      this.byName.set(e.name, info);
     }
     for (const info of this.byClass.values()) {
       let p = Object.getPrototypeOf(info.cls);
@@ -89,14 +92,12 @@ export class WorldImpl implements World {
         info.ancestors.add(t.index);
       }
     }
-    const byName = new Map<string, TypeInfo>();
-    for (const info of this.byClass.values()) byName.set(info.name, info);
     for (const info of this.byClass.values()) {
       const names = info.cls.collisionWith ?? [];
       if (names.length === 0) continue;
       const fams: number[] = [];
       for (const n of names) {
-        const f = byName.get(n);
+        const f = this.byName.get(n);
         if (!f) throw new Error(`Object type "${info.name}" collides with unknown type "${n}"`);
         fams.push(f.index);
       }
@@ -127,6 +128,9 @@ export class WorldImpl implements World {
   }
   objectName(obj: number): string {
     return this.types[obj]?.name ?? '<undefined>';
+  }
+  typeNamed(name: string): number {
+    return this.byName.get(name)?.index ?? -1;
   }
   objectParent(obj: number): number {
     return this.types[obj]?.parent ?? NONE;

@@ -1,18 +1,13 @@
 // Start-up: the game controller builds the two catalogues (26 foods, ten patients), sets the settings'
 // defaults, writes or reads the progress file and starts the silent heartbeat loop. The menu controller of
 // the menu rooms clears the patient selection and records the room a back button returns to.
-import { audio, draw, files, globals, rooms, world } from '../engine/api';
+import { audio, draw, files, globals, rooms } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
 import { OrderedMap } from '../engine/collections';
 import { FNT, SND } from '../data/index';
 import { FOOD_CATALOGUE, OBJ, PATIENT_CATALOGUE } from '../data/objects';
 import { load_all, progressFileName, save_all } from './progress';
-
-/** Creates one instance of each type at (-200, -200), in order; each create handler runs to the end before
- * the next instance is made. */
-export function item_init(...types: number[]): void {
-  for (const t of types) world.create(-200, -200, t);
-}
+import { item_init } from './items';
 
 export class game_controller extends Instance {
   override onGameStart(): void {

@@ -3,11 +3,9 @@
 // own pictures. Nothing else is fetched ahead: a room asks for its own pictures when it is entered.
 import { globals, rooms, world } from '../engine/api';
 import type { Lookahead } from '../engine/definition';
-import { ROOMS } from '../data/rooms';
+import { ROOM, ROOMS } from '../data/rooms';
 import { BG, SPR } from '../data/index';
-import { CLINIC_ROOM, PATIENT_LIST_ROOM, patientOf } from '../clinic/session';
-
-const MAIN_MENU_ROOM = 0;
+import { patientOf } from '../clinic/records';
 
 /** A room's backgrounds and the sprites its layout gives its instances, with the sprites of its instances'
  *  own types that are worth naming. */
@@ -29,10 +27,10 @@ function patientPictures(type: unknown): number[] {
 
 export function likelyNext(): Lookahead {
   switch (rooms.current) {
-    case MAIN_MENU_ROOM:
-      return roomPictures(PATIENT_LIST_ROOM, [SPR.sprPatientCard]);
-    case PATIENT_LIST_ROOM: {
-      const clinic = roomPictures(CLINIC_ROOM);
+    case ROOM.menu:
+      return roomPictures(ROOM.patient_list, [SPR.sprPatientCard]);
+    case ROOM.patient_list: {
+      const clinic = roomPictures(ROOM.clinic);
       return { ...clinic, sprites: [...clinic.sprites, ...patientPictures(globals.selected_patient)] };
     }
     default:

@@ -5,7 +5,8 @@ import { debug, dialogs, files, globals, rooms, world } from '../engine/api';
 import { OrderedMap, decodeJson, encodeJson } from '../engine/collections';
 import { OBJ } from '../data/objects';
 import type { patient_parent } from '../clinic/patients';
-import { item_init } from './controllers';
+import { item_init } from './items';
+import { ROOM } from '../data/rooms';
 import { endKeptClinic } from '../clinic/session';
 
 export const PROGRESS_FILE = 'plumeval_data.json';
@@ -128,5 +129,5 @@ export function clear_data(): void {
     item_init(type);
   }
   save_all();
-  rooms.goto(0);
+  rooms.goto(ROOM.menu);
 }

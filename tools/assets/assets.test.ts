@@ -197,7 +197,7 @@ describe('glyph sheets', () => {
     expect(atlas.fonts.map((f) => f.name)).toEqual(FONTS.map((f) => f.name));
     for (const f of atlas.fonts) {
       expect(f.glyphs.map((g) => g.code)).toEqual(Array.from({ length: 96 }, (_, i) => 32 + i));
-      expect(f.lineHeight).toBe(Math.max(...f.glyphs.map((g) => g.h)));
+      expect(f.lineHeight).toBe(Math.max(...f.glyphs.map((g) => g.h)) / (f.density ?? 1));
       const page = atlas.pages[f.page];
       for (const g of f.glyphs) {
         expect(

@@ -63,8 +63,17 @@ export interface GlyphSheet {
   name: string;
   canvas: Canvas;
   lineHeight: number;
+  /** Sheet pixels per layout pixel. */
+  density: number;
   glyphs: GlyphCell[];
 }
+
+/**
+ * Fonts whose text the game draws scaled up (the patient cards' names at twice the size, the food menu's
+ * quantity at 2.5 times) get a sheet rendered at twice the size, so their letters stay sharp instead of
+ * blurring. Their layout (advances, offsets, line height) is that of the font's own size.
+ */
+const SHEET_DENSITY: Record<string, number> = { font0: 2 };
 
 const SHEET_WIDTH = 512;
 const PAD = 1;
@@ -73,9 +82,14 @@ const PAD = 1;
 export function renderGlyphSheet(font: FontEntry): GlyphSheet {
   const alias = fontAlias(font.face, font.bold, font.italic);
   const px = pointsToPixels(font.size);
-  const spec = `${font.italic ? 'italic ' : ''}${font.bold ? 'bold ' : ''}${px}px ${alias}`;
+  const d = SHEET_DENSITY[font.name] ?? 1;
+  const specAt = (size: number) =>
+    `${font.italic ? 'italic ' : ''}${font.bold ? 'bold ' : ''}${size}px ${alias}`;
+  // the layout comes from the font's own size, the ink from the sheet's size
   const probe = createCanvas(8, 8).getContext('2d');
-  probe.font = spec;
+  probe.font = specAt(px);
+  const ink = createCanvas(8, 8).getContext('2d');
+  ink.font = specAt(px * d);
   const ref = probe.measureText('Hg');
   const ascent = Math.ceil(ref.fontBoundingBoxAscent);
   const descent = Math.ceil(ref.fontBoundingBoxDescent);
@@ -87,22 +101,23 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
   for (let code = FIRST_CHAR; code <= LAST_CHAR; code++) {
     if (code === 127) {
       // DEL has no glyph: an empty cell with the advance of a space
-      cells.push({ code, x: 0, y: 0, w: 1, h: cellH, advance: spaceAdvance, offset: 0 });
+      cells.push({ code, x: 0, y: 0, w: 1, h: cellH * d, advance: spaceAdvance, offset: 0 });
       continue;
     }
     const ch = String.fromCharCode(code);
-    const m = probe.measureText(ch);
-    const left = Math.floor(-m.actualBoundingBoxLeft) - 1;
-    const right = Math.ceil(m.actualBoundingBoxRight) + 1;
+    const m = ink.measureText(ch);
+    // whole layout pixels around the ink, so the cell's left edge lands on a layout pixel
+    const left = (Math.floor(-m.actualBoundingBoxLeft / d) - 1) * d;
+    const right = Math.ceil(m.actualBoundingBoxRight) + d;
     const w = code === 32 ? 1 : Math.max(1, right - left);
     cells.push({
       code,
       x: 0,
       y: 0,
       w,
-      h: cellH,
-      advance: Math.round(m.width),
-      offset: code === 32 ? 0 : left,
+      h: cellH * d,
+      advance: Math.round(probe.measureText(ch).width),
+      offset: code === 32 ? 0 : left / d,
     });
   }
   // shelf packing, one shelf per row of cells (all cells share the height)
@@ -111,16 +126,16 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
   for (const c of cells) {
     if (x + c.w + PAD > SHEET_WIDTH) {
       x = PAD;
-      y += cellH + PAD;
+      y += cellH * d + PAD;
     }
     c.x = x;
     c.y = y;
     x += c.w + PAD;
   }
-  const height = y + cellH + PAD;
+  const height = y + cellH * d + PAD;
   const canvas = createCanvas(SHEET_WIDTH, height);
   const ctx = canvas.getContext('2d');
-  ctx.font = spec;
+  ctx.font = specAt(px * d);
   ctx.fillStyle = '#ffffff';
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
@@ -130,8 +145,8 @@ export function renderGlyphSheet(font: FontEntry): GlyphSheet {
     ctx.beginPath();
     ctx.rect(c.x, c.y, c.w, c.h);
     ctx.clip();
-    ctx.fillText(String.fromCharCode(c.code), c.x - c.offset, c.y + 1 + ascent);
+    ctx.fillText(String.fromCharCode(c.code), c.x - c.offset * d, c.y + (1 + ascent) * d);
     ctx.restore();
   }
-  return { name: font.name, canvas, lineHeight: cellH, glyphs: cells };
+  return { name: font.name, canvas, lineHeight: cellH, density: d, glyphs: cells };
 }

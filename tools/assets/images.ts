@@ -299,6 +299,7 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
       page: sp.page!,
       sheet: { x: sp.x!, y: sp.y!, w: sp.w, h: sp.h },
       lineHeight: s.lineHeight,
+      ...(s.density !== 1 && { density: s.density }),
       glyphs: s.glyphs.map((g) => ({
         code: g.code,
         x: sp.x! + g.x,

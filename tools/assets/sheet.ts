@@ -211,7 +211,8 @@ function glyphText(
   for (const ch of s) {
     const g = f.glyphs[ch.charCodeAt(0) - 32];
     if (!g) continue;
-    ctx.drawImage(tinted, g.x - f.sheet.x, g.y - f.sheet.y, g.w, g.h, pen + g.offset, y, g.w, g.h);
+    const d = f.density ?? 1;
+    ctx.drawImage(tinted, g.x - f.sheet.x, g.y - f.sheet.y, g.w, g.h, pen + g.offset, y, g.w / d, g.h / d);
     pen += g.advance;
   }
   return pen - x;

@@ -336,13 +336,14 @@ export class Canvas2DRenderer implements Renderer {
     ox: number,
     oy: number,
   ) {
+    const d = font.density ?? 1;
     for (const line of cmd.lines) {
       let pen = line.x;
       for (let i = 0; i < line.text.length; i++) {
         const g = glyphOf(font, line.text.charCodeAt(i));
         if (!g) continue;
         if (g.w > 0 && g.h > 0)
-          ctx.drawImage(sheet, g.x - ox, g.y - oy, g.w, g.h, pen + g.offset, line.y, g.w, g.h);
+          ctx.drawImage(sheet, g.x - ox, g.y - oy, g.w, g.h, pen + g.offset, line.y, g.w / d, g.h / d);
         pen += g.advance;
       }
     }

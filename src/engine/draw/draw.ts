@@ -11,6 +11,7 @@ import type { AtlasFont, AtlasFrame } from '../../data/types';
 import type { SpriteInfo } from '../resources';
 import { SPRITES } from '../../data/sprites';
 import { SHADERS } from '../../data/shaders';
+import { BACKGROUNDS } from '../../data/media';
 import { layout, type TextLayout } from './text';
 
 export const WHITE = 0xffffff;
@@ -414,10 +415,18 @@ export function createDraw(
     spritePartExt(spr, frame, l, t, w, h, x, y, sx, sy, c, a) {
       spriteCmd(spr, frame, { l, t, w, h }, x, y, sx, sy, 0, c, a);
     },
-    background(bg, x, y) {
+    background(bg, x, y, w, h) {
       const b = Number.isInteger(bg) ? atlas.backgrounds[bg] : undefined;
       if (!b) return;
       const fr = b.frame;
+      let sx = 1;
+      let sy = 1;
+      if (w !== undefined && h !== undefined) {
+        // The stored size: the table's, else the frame's extent (backgrounds are not trimmed on the right).
+        const entry = BACKGROUNDS[bg];
+        sx = w / (entry?.width ?? fr.offX + fr.w);
+        sy = h / (entry?.height ?? fr.offY + fr.h);
+      }
       exec({
         kind: 'image',
         page: fr.page,
@@ -425,7 +434,7 @@ export function createDraw(
         sy: fr.y,
         sw: fr.w,
         sh: fr.h,
-        quad: quad(fr.offX, fr.offY, fr.w, fr.h, x, y, 1, 1, 0),
+        quad: quad(fr.offX, fr.offY, fr.w, fr.h, x, y, sx, sy, 0),
         colour: WHITE,
         alpha: 1,
         blend: 'normal',

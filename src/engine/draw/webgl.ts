@@ -768,6 +768,7 @@ export class WebGLRenderer implements Renderer {
     };
     const pw = page.w;
     const ph = page.h;
+    const d = font.density ?? 1;
     for (const line of cmd.lines) {
       let pen = line.x;
       for (let i = 0; i < line.text.length; i++) {
@@ -776,12 +777,14 @@ export class WebGLRenderer implements Renderer {
         if (g.w > 0 && g.h > 0) {
           const l = pen + g.offset;
           const t = line.y;
+          const gw = g.w / d;
+          const gh = g.h / d;
           put(0, l, t);
-          put(2, l + g.w, t);
-          put(4, l + g.w, t + g.h);
-          put(6, l, t + g.h);
+          put(2, l + gw, t);
+          put(4, l + gw, t + gh);
+          put(6, l, t + gh);
           const ct = at(t);
-          const cb = even ? ct : at(t + g.h);
+          const cb = even ? ct : at(t + gh);
           this.state(page.tex, 'normal', 6);
           this.texQuad(q, g.x / pw, g.y / ph, (g.x + g.w) / pw, (g.y + g.h) / ph, ct, ct, cb, cb);
         }

@@ -52,7 +52,7 @@ export function fixtureAtlas(): Atlas {
     })),
     backgrounds: BACKGROUNDS.map((b, i) => ({
       name: b.name,
-      frame: { page: 1 + i, x: 0, y: 0, w: 1366, h: 768, offX: 0, offY: 0 },
+      frame: { page: 1 + i, x: 0, y: 0, w: b.width ?? 1366, h: b.height ?? 768, offX: 0, offY: 0 },
     })),
     fonts: FONTS.map((f, i) => fixtureFont(f.name, i)),
     masks: {},

@@ -4,7 +4,9 @@ import { draw, globals, input, res, rooms, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { t } from '../../engine/core/numtext';
 import { FNT } from '../../data';
-import { foodOf, foodFamily } from '../../clinic/session';
+import { foodFamily } from '../../clinic/session';
+import { foodOf } from '../../clinic/records';
+import { ROOM } from '../../data/rooms';
 import { CARD_READY_STEPS, CHOOSE_SLOP } from './patientList';
 
 export const MAX_ORDER = 10;
@@ -96,7 +98,7 @@ export class food_card extends Instance {
     const grid = world.nth<food_menu>(food_menu, 0);
     if (inside && this.drag_total < CHOOSE_SLOP && grid?.ready) {
       globals.selected_food = this.catalogue_food;
-      rooms.goto(2);
+      rooms.goto(ROOM.clinic);
     }
     this.dragged = false;
   }

@@ -3,6 +3,7 @@ import { collide, debug, globals, input, rooms } from '../../engine/api';
 import { Instance } from '../../engine/instance';
 import { openLink } from '../button';
 import { dialogue_ok } from '../../conversation/popups';
+import { ROOM } from '../../data/rooms';
 
 /** The game's credits page on its store listing. */
 export const CREDITS_URL = 'https://example.com/plumeval/credits';
@@ -25,11 +26,12 @@ export function load_game(): void {
 
 export function skip_intro(): void {
   globals.intro_skip = true;
-  rooms.goto(0);
+  // The first menu room: the main menu, or the commander's base.
+  rooms.goto(ROOM.menu);
 }
 
 export function do_intro(): void {
-  rooms.goto(0);
+  rooms.goto(ROOM.menu);
 }
 
 export function do_nothing(): void {}

@@ -4,7 +4,7 @@ import { draw, globals, input, res, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { t } from '../../engine/core/numtext';
 import { FNT, SPR } from '../../data';
-import { patientOf } from '../../clinic/session';
+import { patientOf } from '../../clinic/records';
 
 /** Steps after the room is entered before a card can be chosen. */
 export const CARD_READY_STEPS = 15;

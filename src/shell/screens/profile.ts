@@ -4,9 +4,8 @@ import { draw, rooms, world } from '../../engine/api';
 import { Instance } from '../../engine/instance';
 import { t } from '../../engine/core/numtext';
 import { FNT } from '../../data';
-import { foodOf, selectedPatient, type Patient } from '../../clinic/session';
-
-export const PROFILE_ROOM = 6;
+import { ROOM } from '../../data/rooms';
+import { foodOf, selectedPatient, type Patient } from '../../clinic/records';
 
 /** The favourite foods by name, in list order with repeats, or "undiscovered" before her first finished session. */
 export function favoritesText(p: Patient): string {
@@ -78,7 +77,7 @@ function viewer(): profile_viewer | undefined {
 }
 
 export function show_profile(): void {
-  rooms.goto(PROFILE_ROOM);
+  rooms.goto(ROOM.profile);
 }
 
 /** Next weight stage, never beyond hers. */

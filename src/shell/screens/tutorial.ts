@@ -3,6 +3,7 @@
 import { globals, res, rooms, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { SPR } from '../../data';
+import { ROOM } from '../../data/rooms';
 
 /** Pages are drawn 1280 px wide. */
 export const TUTORIAL_WIDTH = 1280;
@@ -33,7 +34,7 @@ export class tutorial_viewer extends Instance {
     this.frame += 1;
     if (this.frame < res.spriteFrames(this.sprite)) return;
     const patient = Number(globals.selected_patient);
-    rooms.goto(patient !== NONE && world.exists(patient) ? 2 : 0);
+    rooms.goto(patient !== NONE && world.exists(patient) ? ROOM.clinic : ROOM.menu);
     world.destroy(this);
   }
 }

@@ -15,6 +15,8 @@ import {
   buttonRect,
 } from '../../../src/data/rooms';
 import type { RoomLayout } from '../../../src/data/rooms';
+import { SPRITES } from '../../../src/data/sprites';
+import type { SpriteEntry } from '../../../src/data/types';
 import {
   FACE,
   PAL,
@@ -34,7 +36,7 @@ import {
   text,
 } from './style';
 import { paintButton } from './icons';
-import { drawPicture } from './tutorial';
+import { standPicture } from './tutorial';
 import { heartPath } from './ui';
 
 type Ctx = SKRSContext2D;
@@ -139,7 +141,11 @@ function windowFrame(ctx: Ctx, x: number, y: number, w: number, h: number): void
     flat(ctx, circlePath(cx - 10 * s, cy - 8 * s, 14 * s), PAL.white, 0);
     flat(ctx, circlePath(cx + 12 * s, cy - 6 * s, 11 * s), PAL.white, 0);
   }
-  flat(ctx, ellipsePath(x + w / 2, y + h + 2, w * 0.5, 14), '#8fcf7a', 0);
+  // a green hill at the bottom of the view, inside the glass
+  ctx.save();
+  ctx.clip(roundRectPath(x, y, w, h, 12));
+  flat(ctx, ellipsePath(x + w / 2, y + h + 4, w * 0.62, 26), '#8fcf7a', 0);
+  ctx.restore();
   ctx.save();
   ctx.lineWidth = 8;
   ctx.strokeStyle = PAL.white;
@@ -234,13 +240,13 @@ function bgMenu(ctx: Ctx): void {
   text(ctx, 'Plumeval', 370, 218, { size: 92, colour: PAL.coral, halo: PAL.outline, haloWidth: 9 });
   text(ctx, 'a cozy little clinic', 370, 285, { size: 30, colour: PAL.ink, face: FACE.label });
   shade(ctx, heartPath(612, 170, 22), PAL.rose);
-  // a little table with treats
+  // a little table with treats standing on its top
   shade(ctx, roundRectPath(250, 600, 300, 26, 10), PAL.wood);
   for (const x of [275, 515]) shade(ctx, roundRectPath(x - 8, 622, 16, 146, 6), PAL.woodDark);
-  dropShadow(ctx, 400, 600, 130, 10);
-  drawPicture(ctx, 'sprCakeSlice', 0, 318, 560, 96);
-  drawPicture(ctx, 'sprMilkshake', 0, 405, 540, 84);
-  drawPicture(ctx, 'sprGiantBurger', 0, 492, 556, 92);
+  dropShadow(ctx, 400, 606, 130, 10);
+  standPicture(ctx, 'sprCakeSlice', 0, 318, 607, 96);
+  standPicture(ctx, 'sprMilkshake', 0, 405, 607, 84);
+  standPicture(ctx, 'sprGiantBurger', 0, 492, 607, 92);
   // soft panel behind the buttons
   ctx.fillStyle = alpha(PAL.white, 0.55);
   ctx.fill(roundRectPath(755, 222, 496, 480, 36));
@@ -313,17 +319,8 @@ function bgClinic(ctx: Ctx): void {
   // top shelf for the buttons
   ctx.fillStyle = alpha(PAL.white, 0.45);
   ctx.fill(roundRectPath(418, 8, 940, 90, 26));
-  // window and decorations in the middle of the wall
-  // the wall behind the speech bubble stays quiet: one small framed picture, a sign and a plant
+  // the wall stays quiet (nothing on it that could pass for a button): a plant on the rail
   plant(ctx, 1290, 470, 0.7);
-  panel(ctx, 766, 124, 108, 86, { fill: PAL.white, radius: 14, lift: 4 });
-  ctx.fillStyle = lighter(PAL.sun, 0.55);
-  ctx.fill(roundRectPath(775, 133, 90, 64, 8));
-  drawPicture(ctx, 'sprStrawberry', 0, 802, 168, 34);
-  drawPicture(ctx, 'sprApple', 0, 838, 164, 40);
-  shade(ctx, roundRectPath(892, 128, 76, 76, 16), PAL.white);
-  flat(ctx, roundRectPath(920, 139, 20, 54, 4), PAL.coral, 2);
-  flat(ctx, roundRectPath(903, 156, 54, 20, 4), PAL.coral, 2);
   // information box: a light card for black text
   const ib = INFO_BOX.panel;
   panel(ctx, ib.x, ib.y, ib.w, ib.h, { fill: PAL.paper, radius: 24 });
@@ -469,25 +466,34 @@ function bgSetting(ctx: Ctx): void {
   // volume: the bar itself (400 x 50) is drawn by the game
   text(ctx, 'Volume', W / 2, 180, { size: 26, colour: PAL.ink });
   flat(ctx, roundRectPath(VOLUME_BAR.x - 6, VOLUME_BAR.y - 6, 412, 62, 10), PAL.grey, 3);
-  // switches: a tick box each, where the tick picture appears while the switch is on
+  // switches: a tick box each, around where the tick picture appears while the switch is on
   for (const [pos, label] of [
     [MUSIC_SWITCH, 'Music'],
     [FEED_SWITCH, 'Feed anything'],
   ] as const) {
-    shade(ctx, roundRectPath(pos.x - 30, pos.y - 30, 60, 60, 12), '#ffffff', {
+    const c = tickCentre(pos);
+    shade(ctx, roundRectPath(c.x - 27, c.y - 27, 54, 54, 12), '#ffffff', {
       line: 3,
       shadow: 5,
       light: 0,
     });
-    text(ctx, label, pos.x + 56, pos.y, { size: 30, align: 'left', colour: PAL.ink });
+    text(ctx, label, pos.x + 56, c.y, { size: 30, align: 'left', colour: PAL.ink });
   }
-  text(ctx, 'Every patient eats whatever you bring', FEED_SWITCH.x + 56, FEED_SWITCH.y + 34, {
+  text(ctx, 'Every patient eats whatever you bring', FEED_SWITCH.x + 56, tickCentre(FEED_SWITCH).y + 34, {
     size: 18,
     align: 'left',
     colour: alpha(PAL.outline, 0.65),
     face: FACE.text,
   });
   paintButtons(ctx, roomOf('bgSetting'));
+}
+
+/** Where the tick picture's visible middle lands for a switch placed at pos (its box is the lower part of
+ * the picture, below its origin's row). */
+function tickCentre(pos: { x: number; y: number }): { x: number; y: number } {
+  const e = SPRITES.find((s) => s.name === 'sprCheck2') as SpriteEntry;
+  const [l, t, r, b] = e.bbox;
+  return { x: pos.x + (l + r + 1) / 2 - e.originX, y: pos.y + (t + b + 1) / 2 - e.originY };
 }
 
 export function drawBackground(ctx: Ctx, name: string): void {

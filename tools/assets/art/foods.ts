@@ -1204,19 +1204,33 @@ function icSandwich(ctx: Ctx, bx: Box): void {
   for (let i = 0; i < 6; i++) ctx.fillRect(g.l + 7 + i * ((g.w - 14) / 5) - 1.5, g.t + hh / 2 - 1.5, 3, 3);
 }
 
+/** A glass under a dome of cream with a cherry, all inside the picture's box (nothing cut flat). */
 function milkshake(ctx: Ctx, bx: Box, frame: number): void {
-  const g = inset(bx, 2);
-  const bx2 = { ...bx, t: bx.t + g.h * 0.18, h: bx.h - g.h * 0.18 } as Box;
-  bx2.cy = bx2.t + bx2.h / 2;
+  // from the top of the box down: the cherry, the cream, the glass's rim
+  const top = bx.t;
+  const rim = top + 29;
+  // (a pixel in from the sides, so the rim's outline is not cut by the box)
+  const bx2 = { ...inset(bx, 1), t: rim - 4, b: bx.b, h: bx.b - rim + 4, cy: (rim - 4 + bx.b) / 2 };
   glass(ctx, bx2, frame, { liquid: '#f7a7c3', straw: '#e8453c' }, 'shake');
-  if (frame === 0) {
-    const cream = union(
-      circlePath(g.cx - 8, bx2.t + 4, 9),
-      union(circlePath(g.cx + 8, bx2.t + 4, 9), circlePath(g.cx, bx2.t - 5, 10)),
-    );
-    shade(ctx, cream, '#fffaf3', { shadow: 3 });
-    shade(ctx, circlePath(g.cx + 1, bx2.t - 15, 5), '#d8203c', { line: 2 });
-  }
+  if (frame !== 0) return;
+  const cx = bx.cx;
+  // the straw's end rises out of the cream
+  const straw: [number, number][] = [
+    [cx + 9, rim - 8],
+    [cx + 16, top + 6],
+  ];
+  line(ctx, straw, 6, PAL.outline);
+  line(ctx, straw, 3.5, '#e8453c');
+  const cream = union(
+    ellipsePath(cx, rim, bx.w * 0.44, 6),
+    union(
+      union(circlePath(cx - 10, top + 22, 9), circlePath(cx + 10, top + 22, 9)),
+      circlePath(cx, top + 16, 9.5),
+    ),
+  );
+  shade(ctx, cream, '#fffaf3', { shadow: 3 });
+  shade(ctx, circlePath(cx + 1, top + 8.5, 5.5), '#d8203c', { line: 2 });
+  gloss(ctx, cx - 1, top + 6.5, 1.8, 1.2);
 }
 
 function milkBottle(ctx: Ctx, bx: Box, frame: number): void {

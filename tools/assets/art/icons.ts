@@ -45,10 +45,11 @@ export function drawIcon(
 ): void {
   const k = s / 32;
   const lw = Math.max(2, 2.2 * k);
-  const thick = (pts: [number, number][], w = 6) => {
-    const q = pts.map(([x, y]) => [cx + x * k, cy + y * k] as [number, number]);
-    line(ctx, q, (w + 4) * k, PAL.outline);
-    line(ctx, q, w * k, W);
+  // strokes with an outline; crossing strokes get all their outlines first, so no outline cuts a stroke
+  const thick = (pts: [number, number][], w = 6, ...more: [number, number][][]) => {
+    const qs = [pts, ...more].map((p) => p.map(([x, y]) => [cx + x * k, cy + y * k] as [number, number]));
+    for (const q of qs) line(ctx, q, (w + 4) * k, PAL.outline);
+    for (const q of qs) line(ctx, q, w * k, W);
   };
   switch (icon) {
     case 'back':
@@ -85,13 +86,10 @@ export function drawIcon(
           [11, 0],
         ],
         7,
-      );
-      thick(
         [
           [0, -11],
           [0, 11],
         ],
-        7,
       );
       break;
     case 'minus':
@@ -247,6 +245,9 @@ export function drawIcon(
   }
 }
 
+/** The clinic's finish button (its sprite, and its picture in the tutorial). */
+export const FINISH_BUTTON: ButtonArt = { label: 'Finish session', icon: 'play', colour: 'leaf' };
+
 /** The house button at a rectangle, with its icon left of the label (or alone, centred). */
 export function paintButton(ctx: Ctx, x: number, y: number, w: number, h: number, art: ButtonArt): void {
   const fill = BUTTON_COLOURS[art.colour ?? 'teal'];
@@ -259,9 +260,15 @@ export function paintButton(ctx: Ctx, x: number, y: number, w: number, h: number
     return;
   }
   registerLettering();
-  const size = Math.min(h * 0.46, 34);
   const gap = art.icon ? 10 : 0;
   const room = w - 28 - (art.icon ? iconSize + gap : 0);
+  // a label too long for its button is set smaller, never squeezed
+  let size = Math.min(h * 0.46, 34);
+  ctx.save();
+  ctx.font = `${size}px ${FACE.label}`;
+  const natural = ctx.measureText(art.label).width;
+  ctx.restore();
+  if (natural > room) size = Math.floor((size * room) / natural);
   ctx.save();
   ctx.font = `${size}px ${FACE.label}`;
   const tw = Math.min(ctx.measureText(art.label).width, room);

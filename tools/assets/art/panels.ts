@@ -24,7 +24,7 @@ import {
   text,
   union,
 } from './style';
-import { drawIcon, paintButton } from './icons';
+import { FINISH_BUTTON, drawIcon, paintButton } from './icons';
 import type { ButtonArt } from '../../../src/data/rooms';
 import { heartPath } from './ui';
 import { drawFoodIcon, drawTutorialArt } from './tutorial';
@@ -346,16 +346,48 @@ function tube(ctx: Ctx, e: SpriteEntry): void {
   void e;
 }
 
-/** The patient card: a face frame, light text areas and the "Choose" band along the bottom. */
+/**
+ * The patient card. The game writes her name (twice the size of its small font, up to "Homali(WIP!)") at
+ * (100, 20) and her weight and BMI lines at (18, 124), both right up to the card's width, so the name band
+ * runs to the card's right border and the light lower half holds the two lines and the "Choose" button
+ * (inside its hit band, 163 to 223, clear of the border).
+ */
 function patientCard(ctx: Ctx, e: SpriteEntry): void {
-  dropShadow(ctx, 150, 222, 140, 8, 0.18);
-  panel(ctx, 3, 3, e.width - 6, e.height - 8, { radius: 22, fill: PAL.paper });
-  // coloured header strip behind the name
-  const head = roundRectPath(10, 10, e.width - 20, 76, 18);
-  flat(ctx, head, lighter(PAL.rose, 0.62), 0);
+  const w = e.width;
+  const lineW = 2.5;
+  const lift = 4;
+  const h = e.height - 1.5;
+  // the card's body, as the panel draws it (its raised edge below)
+  const outer = roundRectPath(0.5 + lineW / 2, 0.5 + lineW / 2, w - 1 - lineW, h - lineW - lift, 16);
+  panel(ctx, 0.5, 0.5, w - 1, h, { radius: 16, fill: PAL.paper, lift, line: lineW });
+  ctx.save();
+  ctx.clip(outer);
+  // her colour band behind the face and the name, edge to edge
+  ctx.fillStyle = CARD_BAND;
+  ctx.fillRect(0, 0, w, CARD_BAND_BOTTOM);
+  ctx.fillStyle = darker(CARD_BAND, 0.08);
+  ctx.fillRect(0, CARD_BAND_BOTTOM - 3, w, 3);
+  // the light lower half: the weight and BMI lines, the button
+  ctx.fillStyle = PAL.cream;
+  ctx.fillRect(0, CARD_BAND_BOTTOM, w, e.height);
+  ctx.restore();
+  ctx.save();
+  ctx.lineWidth = lineW;
+  ctx.strokeStyle = PAL.outline;
+  ctx.stroke(outer);
+  ctx.restore();
+  line(
+    ctx,
+    [
+      [lineW, CARD_BAND_BOTTOM],
+      [w - lineW, CARD_BAND_BOTTOM],
+    ],
+    2,
+    alpha(PAL.outline, 0.35),
+  );
   // face frame (the face is drawn at +14, +7, 70 x 70)
-  shade(ctx, circlePath(49, 42, 38), PAL.white, { line: 2.5, shadow: 3, light: 0 });
-  flat(ctx, circlePath(49, 42, 33), lighter(PAL.sky, 0.55), 0);
+  flat(ctx, circlePath(49, 42, 36.5), PAL.white, 2);
+  flat(ctx, circlePath(49, 42, 34), lighter(PAL.sky, 0.55), 0);
   // a soft head-and-shoulders silhouette, hidden under every portrait (the smallest is 27 px round): a
   // patient without a portrait shows it
   ctx.save();
@@ -363,19 +395,23 @@ function patientCard(ctx: Ctx, e: SpriteEntry): void {
   ctx.fillStyle = lighter(PAL.sky, 0.25);
   ctx.fill(union(circlePath(49, 36, 10), ellipsePath(49, 63, 19, 14)));
   ctx.restore();
-  // light area for the Weight/BMI lines
-  flat(ctx, roundRectPath(12, 118, 180, 42, 10), PAL.cream, 1.5, alpha(PAL.outline, 0.25));
-  shade(ctx, heartPath(262, 136, 13), PAL.rose, { line: 2 });
-  const [l, t, r, b] = e.bbox;
-  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Choose', icon: 'heart', colour: 'coral' });
+  shade(ctx, heartPath(262, 138, 13), PAL.rose, { line: 2 });
+  const [l, , r] = e.bbox;
+  paintButton(ctx, l, CHOOSE_TOP, r - l + 1, CHOOSE_BOTTOM - CHOOSE_TOP, {
+    label: 'Choose',
+    icon: 'heart',
+    colour: 'coral',
+  });
 }
 
+/** The card's name band and its "Choose" button (within the hit band, 163 to 223). */
+const CARD_BAND = lighter(PAL.rose, 0.62);
+const CARD_BAND_BOTTOM = 100;
+const CHOOSE_TOP = 167;
+const CHOOSE_BOTTOM = 219;
+
 function finishSession(ctx: Ctx, e: SpriteEntry): void {
-  paintButton(ctx, 2, 2, e.width - 4, e.height - 4, {
-    label: 'Finish session',
-    icon: 'play',
-    colour: 'leaf',
-  });
+  paintButton(ctx, 2, 2, e.width - 4, e.height - 4, FINISH_BUTTON);
 }
 
 /** Loading panel: light text area at the top left, a plain strip for the progress bar. */

@@ -20,7 +20,7 @@ import {
   shade,
   text,
 } from './style';
-import { drawIcon } from './icons';
+import { FINISH_BUTTON, drawIcon, paintButton } from './icons';
 import { heartPath } from './ui';
 import { drawBody } from './patients/body';
 import { CAST, type Cast, sprite } from './patients/cast';
@@ -29,6 +29,21 @@ import { bodyGeom, headGeom } from './patients/geometry';
 type Ctx = SKRSContext2D;
 
 const ART = { ...FOOD_ART, ...TOOL_ART };
+
+/** A sprite's frame (foods and tools) on a canvas of its size, clipped to its box; undefined without art. */
+function pictureOf(name: string, frame: number) {
+  const e = SPRITES.find((s) => s.name === name) as SpriteEntry;
+  const draw = ART[name];
+  if (!e || !draw) return undefined;
+  const c = createCanvas(e.width, e.height);
+  const cc = c.getContext('2d');
+  const [l, t, r, b] = e.bbox;
+  cc.beginPath();
+  cc.rect(l, t, r - l + 1, b - t + 1);
+  cc.clip();
+  draw(cc, frame, e);
+  return { c, l, t, r, b };
+}
 
 /** Draws a sprite's frame (foods and tools) centred at (cx, cy), scaled so its box is about size px. */
 export function drawPicture(
@@ -40,16 +55,9 @@ export function drawPicture(
   size: number,
   rotate = 0,
 ): void {
-  const e = SPRITES.find((s) => s.name === name) as SpriteEntry;
-  const draw = ART[name];
-  if (!e || !draw) return;
-  const c = createCanvas(e.width, e.height);
-  const cc = c.getContext('2d');
-  const [l, t, r, b] = e.bbox;
-  cc.beginPath();
-  cc.rect(l, t, r - l + 1, b - t + 1);
-  cc.clip();
-  draw(cc, frame, e);
+  const p = pictureOf(name, frame);
+  if (!p) return;
+  const { c, l, t, r, b } = p;
   const s = size / Math.max(r - l + 1, b - t + 1);
   ctx.save();
   ctx.translate(cx, cy);
@@ -57,6 +65,30 @@ export function drawPicture(
   ctx.scale(s, s);
   ctx.drawImage(c, -(l + r + 1) / 2, -(t + b + 1) / 2);
   ctx.restore();
+}
+
+/** Like drawPicture, but standing: centred on cx with its lowest visible pixel on the line y = floor. */
+export function standPicture(
+  ctx: Ctx,
+  name: string,
+  frame: number,
+  cx: number,
+  floor: number,
+  size: number,
+): void {
+  const p = pictureOf(name, frame);
+  if (!p) return;
+  const { c, l, t, r, b } = p;
+  const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+  let bottom = b + 1;
+  while (bottom > t && !rowVisible(data, c.width, bottom - 1)) bottom--;
+  const s = size / Math.max(r - l + 1, b - t + 1);
+  drawPicture(ctx, name, frame, cx, floor - (bottom - (t + b + 1) / 2) * s, size);
+}
+
+function rowVisible(data: Uint8ClampedArray, w: number, y: number): boolean {
+  for (let x = 0; x < w; x++) if (data[(y * w + x) * 4 + 3] > 8) return true;
+  return false;
 }
 
 const ICON_FOODS = [
@@ -262,9 +294,9 @@ const PAGES: Page[] = [
     body: 'When she is full, tap Finish session to save her progress. Talk with her, and play music she likes!',
     colour: PAL.lilac,
     art: (ctx) => {
-      panel(ctx, 40, 120, 250, 80, { fill: PAL.leaf, radius: 34 });
-      drawIcon(ctx, 'play', 84, 156, 40);
-      text(ctx, 'Finish', 186, 156, { size: 34, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
+      // the finish button as the clinic shows it
+      const [fw, fh] = [264, 62];
+      paintButton(ctx, 165 - fw / 2, 156 - fh / 2, fw, fh, FINISH_BUTTON);
       panel(ctx, 40, 240, 115, 70, { fill: PAL.rose, radius: 30 });
       drawIcon(ctx, 'talk', 97, 272, 40);
       panel(ctx, 175, 240, 115, 70, { fill: PAL.sun, radius: 30 });
@@ -311,7 +343,8 @@ export function drawTutorialArt(ctx: Ctx, frame: number, e: SpriteEntry): void {
   for (let i = 0; i < PAGES.length; i++) {
     flat(ctx, circlePath(w / 2 - 50 + i * 20, h - 34, 6), i === frame ? page.colour : PAL.grey, 2);
   }
-  text(ctx, frame < PAGES.length - 1 ? 'Tap to continue' : 'Tap to start', w - 40, h - 34, {
+  // past the last page the tutorial closes: back to the clinic or to the main menu, wherever it was opened
+  text(ctx, frame < PAGES.length - 1 ? 'Tap to continue' : 'Tap to close', w - 40, h - 34, {
     size: 18,
     align: 'right',
     colour: alpha(PAL.outline, 0.6),

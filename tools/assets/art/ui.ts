@@ -277,15 +277,19 @@ function skipLabel(ctx: Ctx): void {
   text(ctx, 'Skip', 50, 16, { size: 18, colour: PAL.white });
 }
 
-function tick(ctx: Ctx): void {
-  // a bold tick in the lower part of the square (the upper rows stay empty)
+function tick(ctx: Ctx, e: SpriteEntry): void {
+  // a bold tick centred in the picture's box (its lower part: the rows above it are cut away), with a
+  // little room on every side for its outline
+  const [l, t, r, b] = e.bbox;
+  const cx = (l + r + 1) / 2;
+  const cy = (t + b + 1) / 2;
   const pts: [number, number][] = [
-    [8, 32],
-    [19, 43],
-    [42, 18],
+    [cx - 15, cy],
+    [cx - 5, cy + 9.5],
+    [cx + 15, cy - 10],
   ];
-  line(ctx, pts, 11, PAL.outline);
-  line(ctx, pts, 6.5, PAL.leaf);
+  line(ctx, pts, 10, PAL.outline);
+  line(ctx, pts, 6, PAL.leaf);
 }
 
 function checkBox(ctx: Ctx, e: SpriteEntry): void {
@@ -374,7 +378,7 @@ export const UI_ART: Record<string, DrawFrame> = {
   spr_arrow: (ctx) => chevron(ctx),
   sprFavorite: (ctx) => favourite(ctx),
   sprSkip: (ctx) => skipLabel(ctx),
-  sprCheck2: (ctx) => tick(ctx),
+  sprCheck2: (ctx, _f, e) => tick(ctx, e),
   sprCheck: (ctx, _f, e) => checkBox(ctx, e),
   sprTrash: (ctx) => trash(ctx),
   sprLabels: (ctx, _f, e) => labels(ctx, e),

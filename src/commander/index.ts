@@ -1,0 +1,12 @@
+// The older commander project's part (its object types and scripts) and its room set. The only module the
+// game assembly loads from the commander, and only when the commander starts, so none of it reaches the
+// feeding game's first load.
+import { CMD_OBJ } from '../data/commander/objects';
+import { objectEntries, scriptEntries, type Part } from '../part';
+
+export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
+
+export const commanderPart: Part = {
+  objects: objectEntries(CMD_OBJ, {}),
+  scripts: scriptEntries({}),
+};

@@ -1,0 +1,155 @@
+// The older commander project's room set: its rooms by name and their layouts, data only (the room builder
+// and the asset generator both read it). Its base is room 0 and the shared tutorial room is 4, so the few
+// places that name a room by number land where they should; the title room comes first in its order.
+import { place, ROOM, ROOM_HEIGHT, ROOM_WIDTH, ROOMS, type PlacedInstance, type RoomLayout } from '../rooms';
+import type { CreationCode } from '../rooms';
+
+/** The commander's rooms by name. */
+export const CMD_ROOM = {
+  base: 0,
+  story: 1,
+  doll_info: 2,
+  doll_selection: 3,
+  tutorial: 4,
+  build_selection: 5,
+  production: 6,
+  recovery: 7,
+  training: 8,
+  squad_room: 9,
+  upgrade: 10,
+  inventory: 11,
+  drops: 12,
+  battle: 13,
+  level_up: 14,
+  cleanse_prep: 15,
+  cleanse: 16,
+  pressure_release: 17,
+  map_0101: 18,
+  map_0102: 19,
+  map_0103: 20,
+  map_0104: 21,
+  map_0201: 22,
+  map_0202: 23,
+  title: 24,
+} as const;
+
+/** A commander room: 1366 x 768, its background `bgCmdBase` stretched over the room, not kept, no views,
+ *  unless `extra` says otherwise. */
+function cmdRoom(index: number, name: string, extra: Partial<RoomLayout> = {}): RoomLayout {
+  return {
+    index,
+    name,
+    background: 'bgCmdBase',
+    stretch: true,
+    width: ROOM_WIDTH,
+    height: ROOM_HEIGHT,
+    persistent: false,
+    instances: [],
+    ...extra,
+  };
+}
+
+/** "Cmd button k": a generic button showing frame k of `sprBtCommander` (its label), with one action. */
+export function cmdButton(k: number, x: number, y: number, code: CreationCode): PlacedInstance {
+  return place('generic_button', x, y, { sprite: 'sprBtCommander', fields: { frame: k, frameSpeed: 0 }, code });
+}
+
+/** The commander's rooms. A placed instance whose type does not exist yet is left out by the room builder. */
+export const COMMANDER_ROOMS: readonly RoomLayout[] = [
+  // ---- title: the first room of the set ------------------------------------------------------------
+  cmdRoom(CMD_ROOM.title, 'rm_cmd_title', {
+    instances: [
+      place('canvas_scaler', 0, 0),
+      cmdButton(0, 553, 300, { kind: 'run_script', script: 'do_intro' }),
+      cmdButton(1, 553, 400, { kind: 'run_script', script: 'skip_intro' }),
+    ],
+  }),
+
+  // ---- base (kept: its start controller runs once per run) -----------------------------------------
+  cmdRoom(CMD_ROOM.base, 'rm_cmd_base', {
+    persistent: true,
+    instances: [],
+  }),
+
+  // ---- story ---------------------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.story, 'rm_cmd_story', {
+    background: 'bgIntroClass',
+    instances: [],
+  }),
+
+  // ---- doll info -----------------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.doll_info, 'rm_cmd_doll_info', {
+    instances: [],
+  }),
+
+  // ---- doll selection ------------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.doll_selection, 'rm_cmd_doll_selection', { views: true }),
+
+  // ---- tutorial: the feeding game's own tutorial room ----------------------------------------------
+  { ...ROOMS[ROOM.tutorial], index: CMD_ROOM.tutorial },
+
+  // ---- build selection -----------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.build_selection, 'rm_cmd_build_selection', { views: true }),
+
+  // ---- production, recovery, training, squad room, upgrade (kept: their cards wait for a pick) -----
+  cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true }),
+  cmdRoom(CMD_ROOM.recovery, 'rm_cmd_recovery', { persistent: true }),
+  cmdRoom(CMD_ROOM.training, 'rm_cmd_training', { persistent: true }),
+  cmdRoom(CMD_ROOM.squad_room, 'rm_cmd_squad_room', { persistent: true }),
+  cmdRoom(CMD_ROOM.upgrade, 'rm_cmd_upgrade', { persistent: true, views: true }),
+
+  // ---- inventory, drops ----------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.inventory, 'rm_cmd_inventory', { views: true }),
+  cmdRoom(CMD_ROOM.drops, 'rm_cmd_drops', { views: true }),
+
+  // ---- battle: twice the height, seen through a room-sized view ------------------------------------
+  cmdRoom(CMD_ROOM.battle, 'rm_cmd_battle', {
+    background: 'bgCmdBattle',
+    height: 2 * ROOM_HEIGHT,
+    views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
+  }),
+
+  // ---- level-up ------------------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.level_up, 'rm_cmd_level_up', {
+    instances: [],
+  }),
+
+  // ---- cleanse preparation (kept), cleanse, pressure release ---------------------------------------
+  cmdRoom(CMD_ROOM.cleanse_prep, 'rm_cmd_cleanse_prep', { persistent: true }),
+  cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
+  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release'),
+
+  // ---- the six mission maps ------------------------------------------------------------------------
+  cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
+    background: 'bgMap0101',
+    instances: [],
+  }),
+  cmdRoom(CMD_ROOM.map_0102, 'rm_cmd_map_0102', {
+    background: 'bgMap0102',
+    instances: [],
+  }),
+  cmdRoom(CMD_ROOM.map_0103, 'rm_cmd_map_0103', {
+    background: 'bgMap0103',
+    instances: [],
+  }),
+  cmdRoom(CMD_ROOM.map_0104, 'rm_cmd_map_0104', {
+    background: 'bgMap0104',
+    instances: [],
+  }),
+  cmdRoom(CMD_ROOM.map_0201, 'rm_cmd_map_0201', {
+    background: 'bgMap0201',
+    instances: [],
+  }),
+  cmdRoom(CMD_ROOM.map_0202, 'rm_cmd_map_0202', {
+    background: 'bgMap0202',
+    instances: [],
+  }),
+];
+
+/** The room order: the title first, then the rest by index. */
+export const COMMANDER_ORDER: readonly number[] = [
+  CMD_ROOM.title,
+  ...COMMANDER_ROOMS.map((r) => r.index)
+    .filter((i) => i !== CMD_ROOM.title)
+    .sort((a, b) => a - b),
+];
