@@ -1,8 +1,8 @@
 // The Canvas 2D renderer. Every frame is drawn into an off-screen frame surface of the size canvas scaling set
 // (times the pixel ratio the host gives), through the room-to-surface transform of the view, and then stretched
-// over the page canvas. Sprites and glyphs
-// come from the texture pages (glyphs from the same sheets the headless layout measures), tints from cached
-// tinted copies. The 2D canvas runs no shader: a surface drawn with one is drawn as it is.
+// over the page canvas. Sprites and glyphs come from the texture pages (glyphs from the same sheets the headless
+// layout measures), tints from cached tinted copies. The 2D canvas runs no shader: a surface drawn with one is
+// drawn as it is.
 // While a page the frame needs is still being decoded, the canvas keeps showing the last whole frame (for a
 // few frames at most), so pictures do not pop in on entering a room.
 //

@@ -2,8 +2,9 @@
 //
 // Every frame is drawn into a frame surface (a framebuffer of the size canvas scaling set, times the pixel
 // ratio the host gives) through the view's room-to-surface transform, then stretched over the page canvas; a
-// frame of the canvas's own size is drawn straight onto the canvas. Sprites, backgrounds and glyphs are textured quads batched with one colour per
-// vertex (tint and opacity); shapes go into the same batches untextured.
+// frame of the canvas's own size is drawn straight onto the canvas. Sprites, backgrounds and glyphs are
+// textured quads batched with one colour per vertex (tint and opacity); shapes go into the same batches
+// untextured.
 // Texture pages become textures when first drawn (and again after a release); surfaces are framebuffers.
 //
 // Colours in textures and surfaces are premultiplied by their opacity, as the 2D canvas keeps them, so
