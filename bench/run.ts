@@ -12,6 +12,7 @@ import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
+import { emptyBox, parseTen, typingBox } from './textbox';
 
 interface Result {
   name: string;
@@ -124,6 +125,23 @@ async function main(): Promise<void> {
         200,
         1000,
       ),
+    );
+  }
+  if ('text box parse ten texts'.includes(filter) || !filter) {
+    const { h, box } = await emptyBox();
+    add(
+      'text box: parse and lay out ten texts',
+      timeSteps(() => parseTen(h, box), 20, 200),
+    );
+  }
+  if ('text box typing step'.includes(filter) || !filter) {
+    const { h, keepTyping } = await typingBox();
+    add(
+      'text box typing a page: step + draw',
+      timeSteps(() => {
+        keepTyping();
+        h.step(1);
+      }),
     );
   }
   const browser = !filter || 'browser'.includes(filter);

@@ -1,6 +1,7 @@
 // Both renderers in Chromium: WebGL (the default) and the 2D canvas (`?renderer=2d`) draw the same main menu,
-// at the full window and fitted into a smaller one; shader 0 blurs and brightens on WebGL and is absent on the
-// 2D canvas; a lost WebGL context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
+// at the full window and fitted into a smaller one, and the same commander text box (a sprite made from a
+// surface at run time); shader 0 blurs and brightens on WebGL and is absent on the 2D canvas; a lost WebGL
+// context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -200,6 +201,72 @@ function primitivesInPage(page: Page) {
   });
 }
 
+/**
+ * Fills a 32 x 32 surface with opaque red; draws over its top-left 16 x 16 cell, with the replacing blend, a
+ * tile whose left half is transparent and whose right half is opaque blue, and the same tile over the next
+ * cell with the normal blend; makes a sprite of the top 32 x 16 rectangle (origin 2, 0), draws that sprite
+ * into a second transparent surface at (2, 8), and reads both back.
+ */
+function surfaceSpriteInPage(page: Page) {
+  return page.evaluate(() => {
+    const { engine, host } = (window as any).plumeval;
+    const d = engine.draw;
+    const s = d.surfaces;
+    const saved = { colour: d.colour, alpha: d.alpha, blend: d.blend };
+    const read = (surface: number) => {
+      const img = host.renderer.copySurfaceToImage(surface, 0, 0, 32, 32) as HTMLCanvasElement;
+      return Array.from(img.getContext('2d')!.getImageData(0, 0, 32, 32).data);
+    };
+    d.alpha = 1;
+    const tile = s.create(16, 16);
+    s.setTarget(tile);
+    s.clear(0, 0);
+    d.colour = 0xff0000;
+    d.rect(8, 0, 15, 15, false);
+    s.resetTarget();
+    const a = s.create(32, 32);
+    s.setTarget(a);
+    s.clear(0, 0);
+    d.colour = 0x0000ff;
+    d.rect(0, 0, 31, 31, false);
+    d.blend = 'replace';
+    s.draw(tile, 0, 0);
+    d.blend = 'normal';
+    s.draw(tile, 16, 0);
+    s.resetTarget();
+    const spr = engine.res.spriteFromSurface(a, 0, 0, 32, 16, 2, 0);
+    const b = s.create(32, 32);
+    s.setTarget(b);
+    s.clear(0, 0);
+    d.sprite(spr, 0, 2, 8);
+    s.resetTarget();
+    Object.assign(d, saved);
+    const result = { a: read(a), b: read(b) };
+    engine.res.deleteSprite(spr);
+    for (const x of [tile, a, b]) s.free(x);
+    return result;
+  });
+}
+
+/** Opens a commander text box with one page, its portrait and coloured words, and shows the page whole. */
+async function openTextBox(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const e = (window as any).plumeval.engine;
+    e.res.runScript(
+      e.res.indexByName('ctb_list'),
+      undefined,
+      undefined,
+      -4,
+      -4,
+      '[face:rye]Commander! [c:yellow]Rye[c:default] is ready, and [c:red]hungry[c:default].#Shall we go?',
+    );
+  });
+  // The space bar shows the whole page at once.
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Space');
+  await page.waitForTimeout(400);
+}
+
 describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -381,6 +448,64 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       }
     expect(total / n).toBeLessThan(3);
     expect(worst).toBeLessThan(40);
+  });
+
+  it('replace pixels with transparent ones, and make a sprite of a surface rectangle', async () => {
+    for (const r of RENDERERS) {
+      const { page, errors } = await openGame(browser, {}, r.query);
+      await ready(page);
+      const { a, b } = await surfaceSpriteInPage(page);
+      const px = (d: number[], x: number, y: number) => d.slice((y * 32 + x) * 4, (y * 32 + x) * 4 + 4);
+      // Replacing, the tile's transparent half clears the red and its blue half covers it; drawn normally,
+      // the transparent half keeps the red.
+      const cases: [number, number, number[]][] = [
+        [4, 4, [0, 0, 0, 0]],
+        [12, 4, [0, 0, 255, 255]],
+        [20, 4, [255, 0, 0, 255]],
+        [28, 4, [0, 0, 255, 255]],
+        [4, 20, [255, 0, 0, 255]],
+      ];
+      for (const [x, y, want] of cases) expect(px(a, x, y), `${r.kind} (${x}, ${y})`).toEqual(want);
+      // The sprite holds the top 32 x 16 of the first surface; drawn at (2, 8) with origin (2, 0), it lands at
+      // (0, 8), and nothing outside it.
+      for (let y = 0; y < 32; y++)
+        for (let x = 0; x < 32; x++) {
+          const want = y >= 8 && y < 24 ? px(a, x, y - 8) : [0, 0, 0, 0];
+          const got = px(b, x, y);
+          for (let ch = 0; ch < 4; ch++)
+            expect(
+              Math.abs(got[ch] - want[ch]),
+              `${r.kind} (${x}, ${y}): ${got} vs ${want}`,
+            ).toBeLessThanOrEqual(3);
+        }
+      expect(pageErrors(errors)).toEqual([]);
+      await page.context().close();
+    }
+  });
+
+  it("draw the commander's text box alike: its frame built in a surface, its portrait and words", async () => {
+    const box = { x: 5, y: 595, width: 1238, height: 108 };
+    const grids: number[][][] = [];
+    for (const r of RENDERERS) {
+      const query = r.query ? `${r.query}&start=commander` : '?start=commander';
+      const { page, errors } = await openGame(browser, {}, query);
+      await ready(page);
+      const before = await cells(await page.screenshot({ clip: box }), 24, 4);
+      await openTextBox(page);
+      const after = await cells(
+        await page.screenshot({ path: shotPath(`renderer-${r.kind}-textbox`), clip: box }),
+        24,
+        4,
+      );
+      // The box covers what was there.
+      expect(difference(before, after).mean, r.kind).toBeGreaterThan(10);
+      grids.push(after);
+      expect(pageErrors(errors)).toEqual([]);
+      await page.context().close();
+    }
+    const diff = difference(grids[0], grids[1]);
+    expect(diff.mean).toBeLessThan(3);
+    expect(diff.max).toBeLessThan(16);
   });
 
   it('shader 0 brightens an evenly covered area 513/129 times, clamped, on WebGL only', async () => {

@@ -3,10 +3,11 @@
 // feeding game's first load.
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
+import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
-  objects: objectEntries(CMD_OBJ, {}),
-  scripts: scriptEntries({}),
+  objects: objectEntries(CMD_OBJ, { ...TEXTBOX_TYPES }),
+  scripts: scriptEntries({ ...TEXTBOX_SCRIPTS }),
 };

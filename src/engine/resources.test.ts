@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Instance } from './instance';
 import { testEngine, testHost, room } from './core/testkit';
-import { res, rooms, world } from './api';
+import { draw, res, rooms, world } from './api';
+import { Engine } from './engine';
+import { createHeadlessHost } from './hosts/headless';
+import { fixtureAtlas } from './hosts/fixtureAtlas';
 import type { GameDefinition } from './definition';
 import type { OrderedMap } from './collections';
 import { SPRITES } from '../data/sprites';
@@ -100,6 +103,34 @@ describe('resources', () => {
     res.deleteSprite(a);
     expect(res.spriteExists(a)).toBe(false);
     expect(res.addSpriteFromFile('c.png', 1)).toBe(SPRITES.length + 2); // never reused
+  });
+
+  it('makes a one-frame sprite from a surface rectangle that draws the copy by its origin, until deleted', () => {
+    const host = createHeadlessHost({ atlas: fixtureAtlas(), sounds: [] });
+    new Engine(host, def()).boot();
+    const s = draw.surfaces.create(64, 32);
+    const spr = res.spriteFromSurface(s, 8, 4, 40, 20, 5, 6);
+    draw.surfaces.free(s);
+    expect([
+      res.spriteFrames(spr),
+      res.spriteWidth(spr),
+      res.spriteHeight(spr),
+      res.spriteOriginX(spr),
+      res.spriteOriginY(spr),
+    ]).toEqual([1, 40, 20, 5, 6]);
+    const drawn = () => host.renderer.pending().filter((c) => c.kind === 'image');
+    draw.sprite(spr, 0, 100, 100);
+    expect(drawn()).toMatchObject([
+      {
+        image: { surface: s, x: 8, y: 4, w: 40, h: 20 },
+        sw: 40,
+        sh: 20,
+        quad: [95, 94, 135, 94, 135, 114, 95, 114],
+      },
+    ]);
+    res.deleteSprite(spr);
+    draw.sprite(spr, 0, 100, 100);
+    expect([res.spriteExists(spr), drawn().length]).toEqual([false, 1]);
   });
 
   it('changes room from an image-loaded handler before anything else of the step runs', async () => {

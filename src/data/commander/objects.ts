@@ -3,6 +3,7 @@
 // across both games (a build-time check says so).
 export const CMD_OBJ = {
   // paged text box: 200..209
+  text_box: 200,
 
   // start controller, gate, cursor, base buttons and tabs, story runner, mission story: 210..239
 
