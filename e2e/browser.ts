@@ -61,17 +61,12 @@ export function shotPath(name: string): string {
 }
 
 /** The ten patients by object name. */
-export const PATIENTS = [
-  'Sophie',
-  'Amber',
-  'Anna',
-  'Bobbi',
-  'Alice',
-  'Sabrina',
-  'Bambi',
-  'Becca',
-  'Homali',
-  'Rose',
+export { PATIENTS } from '../src/conversation/testkit';
+
+/** The two renderers and the page address that picks each. */
+export const RENDERERS = [
+  { kind: 'webgl', query: '' },
+  { kind: '2d', query: '?renderer=2d' },
 ] as const;
 
 /** A sound's index by name. */

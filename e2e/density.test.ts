@@ -13,14 +13,10 @@ import {
   launch,
   openGame,
   pageErrors,
+  RENDERERS,
   shotPath,
   waitRoom,
 } from './browser';
-
-const RENDERERS = [
-  { kind: 'webgl', query: '' },
-  { kind: '2d', query: '?renderer=2d' },
-] as const;
 
 /** A phone held sideways: the canvas (693 x 390) is smaller than the base size. */
 const PHONE = { width: 844, height: 390 };

@@ -15,15 +15,11 @@ import {
   launch,
   openGame,
   pageErrors,
+  RENDERERS,
   shotPath,
   toPage,
 } from './browser';
 import { OBJ } from '../src/data/objects';
-
-const RENDERERS = [
-  { kind: 'webgl', query: '' },
-  { kind: '2d', query: '?renderer=2d' },
-] as const;
 
 // The base size; a smaller window (frames drawn smaller, straight onto the canvas); a larger one (frames drawn
 // at the base size and stretched over the canvas).
