@@ -1,6 +1,8 @@
 // Browser entry: shows the loading bar, loads the atlas and the texture pages the first room needs, builds the
 // browser host, boots the engine with the feeding game and starts the fixed-step loop. Sound never holds up the
-// start: once the main menu is up, the sounds load, and the other pages' files are fetched (not decoded).
+// start: once the main menu is up, the effects load. From then on the files of the pictures the game expects
+// next (its lookahead: the patient list's from the menu, a patient's once her card is chosen) are fetched ahead,
+// not decoded; nothing else is fetched before a room shows it.
 //
 // Texture memory follows the rooms: after a step that changed the room, the pages the new room shows (its
 // backgrounds, its instances' sprites, the fonts) are requested before its first frame is drawn, and the steps
@@ -21,6 +23,9 @@ import { defaultSounds, parseSoundsManifest } from './engine/audio/manifest';
 import { guardedLocalStorage, prefetchServer } from './engine/platform/storage';
 import { storageKeyPrefix } from './engine/platform/files';
 import { PROGRESS_FILE } from './shell/progress';
+
+/** Defined by the build (vite.config.ts): true only when the development server serves the game. */
+declare const __DEV_SERVER__: boolean;
 
 const folder = GAME_OPTIONS.assetFolder;
 /** The longest the steps wait for a room's pages after entering it. */
@@ -89,17 +94,25 @@ async function start(): Promise<void> {
   ]);
 
   const host = createBrowserHost(canvas, { atlas, sounds, pages, server: await serverP });
-  const engine = new Engine(host, game);
+  const engine = new Engine(host, game, { development: __DEV_SERVER__ });
   host.attachInput(engine.raw);
   engine.boot();
   const timing: { interactiveMs?: number } = {};
   let room = engine.rooms.current;
+  let menuUp = false;
   const afterMenu = () => {
-    // The sounds, then the other pages' files, while the game runs.
-    host.audio.loadAll();
-    void (async () => {
-      for (let i = 0; i < pages.count; i++) await pages.prefetch(i);
-    })();
+    menuUp = true;
+    host.audio.loadEffects();
+  };
+  const fetchedAhead = new Set<number>();
+  const lookAhead = () => {
+    const next = game.lookahead?.();
+    if (!next) return;
+    for (const p of pagesShowing(atlas, next.backgrounds, next.sprites)) {
+      if (fetchedAhead.has(p)) continue;
+      fetchedAhead.add(p);
+      void pages.prefetch(p);
+    }
   };
   // After a room change (or pages released during a step) the steps wait, at most ROOM_WAIT_MS, for the
   // pages the room shows: the canvas keeps its last frame meanwhile, on either renderer, rather than showing
@@ -129,6 +142,7 @@ async function start(): Promise<void> {
       timing.interactiveMs = performance.now();
       afterMenu();
     }
+    if (menuUp) lookAhead();
   };
   const loop = runBrowserLoop(window, step, {
     onError: (e) => {

@@ -65,6 +65,9 @@ export const defaultMedia: MediaFactories = {
 
 export interface EngineOptions {
   seed?: number;
+  /** The game runs from the development server or headless: its developer shortcuts are bound. Never set in
+   *  the production build. */
+  development?: boolean;
   media?: MediaFactories;
 }
 
@@ -133,6 +136,7 @@ export class Engine {
       fx: this.fx,
       globals: this.globals,
       debug: (m: string) => host.debug(m),
+      development: opts.development ?? false,
     };
   }
 
