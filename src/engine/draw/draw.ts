@@ -131,6 +131,25 @@ export function createDraw(
     return [...p(x0, y0), ...p(x1, y0), ...p(x1, y1), ...p(x0, y1)] as Quad;
   }
 
+  /** A whole atlas frame (a background, or one of the engine's own images) as one image command. */
+  function frameCmd(fr: AtlasFrame, q: Quad, c: Colour, a: number, bl: Blend, name: string): void {
+    exec({
+      kind: 'image',
+      page: fr.page,
+      sx: fr.x,
+      sy: fr.y,
+      sw: fr.w,
+      sh: fr.h,
+      quad: q,
+      colour: c,
+      alpha: a,
+      blend: bl,
+      shader: -1,
+      sprite: name,
+      frame: 0,
+    });
+  }
+
   /** The source of frame f of a sprite: a page rectangle with its trim offset, or a run-time image strip. */
   function frameSource(
     info: SpriteInfo,
@@ -421,22 +440,7 @@ export function createDraw(
     },
     image(name, x, y, c, a) {
       const fr = images.get(name);
-      if (!fr) return;
-      exec({
-        kind: 'image',
-        page: fr.page,
-        sx: fr.x,
-        sy: fr.y,
-        sw: fr.w,
-        sh: fr.h,
-        quad: quad(-fr.w / 2, -fr.h / 2, fr.w, fr.h, x, y, 1, 1, 0),
-        colour: c,
-        alpha: a,
-        blend,
-        shader: -1,
-        sprite: name,
-        frame: 0,
-      });
+      if (fr) frameCmd(fr, quad(-fr.w / 2, -fr.h / 2, fr.w, fr.h, x, y, 1, 1, 0), c, a, blend, name);
     },
     background(bg, x, y, w, h) {
       const b = Number.isInteger(bg) ? atlas.backgrounds[bg] : undefined;
@@ -450,21 +454,7 @@ export function createDraw(
         sx = w / (entry?.width ?? fr.offX + fr.w);
         sy = h / (entry?.height ?? fr.offY + fr.h);
       }
-      exec({
-        kind: 'image',
-        page: fr.page,
-        sx: fr.x,
-        sy: fr.y,
-        sw: fr.w,
-        sh: fr.h,
-        quad: quad(fr.offX, fr.offY, fr.w, fr.h, x, y, sx, sy, 0),
-        colour: WHITE,
-        alpha: 1,
-        blend: 'normal',
-        shader: -1,
-        sprite: b.name,
-        frame: 0,
-      });
+      frameCmd(fr, quad(fr.offX, fr.offY, fr.w, fr.h, x, y, sx, sy, 0), WHITE, 1, 'normal', b.name);
     },
 
     text(x, y, s) {
