@@ -1,6 +1,6 @@
 // A walk through the older project's base in Chromium, once with the mouse and once with touch: the title,
 // Skip intro, the base with its header and mission buttons, the second chapter and back, mission 1-1 (its
-// start story read through when it plays) and back to the base by the map's back button, then Save and Load.
+// start story read through when it plays) and back to the base by the map's retreat button, then Save and Load.
 // The title and the base are saved as screenshots under e2e/screenshots/ (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -116,8 +116,11 @@ async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   await waitRoom(page, CMD_ROOM.map_0101);
   await shot(page, `commander-${tag}-2-map`);
 
-  const back = centreOf(CMD_ROOM.map_0101, 'back_button');
-  await tap(back.x, back.y);
+  // Its retreat button (under the "Retreat" picture at the top left), then yes: the left half of the question.
+  await page.waitForTimeout(500);
+  await tap(100, 25);
+  await page.waitForTimeout(300);
+  await tap(583, 350);
   await waitRoom(page, CMD_ROOM.base);
   if (!CAN_SAVE) return;
 

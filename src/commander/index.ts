@@ -4,6 +4,7 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
+import { MAP_SCRIPTS, MAP_TYPES } from './maps/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS } from './squads/index';
@@ -17,11 +18,13 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...MAP_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...MAP_SCRIPTS,
   }),
 };
