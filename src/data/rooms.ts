@@ -148,12 +148,7 @@ function button(
   };
 }
 
-export function place(
-  object: string,
-  x: number,
-  y: number,
-  extra: Partial<PlacedInstance> = {},
-): PlacedInstance {
+export function place(object: string, x: number, y: number, extra: Partial<PlacedInstance> = {}): PlacedInstance {
   return { object, x, y, scaleX: 1, scaleY: 1, ...extra };
 }
 

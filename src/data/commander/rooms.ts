@@ -53,11 +53,7 @@ function cmdRoom(index: number, name: string, extra: Partial<RoomLayout> = {}): 
 
 /** "Cmd button k": a generic button showing frame k of `sprBtCommander` (its label), with one action. */
 export function cmdButton(k: number, x: number, y: number, code: CreationCode): PlacedInstance {
-  return place('generic_button', x, y, {
-    sprite: 'sprBtCommander',
-    fields: { frame: k, frameSpeed: 0 },
-    code,
-  });
+  return place('generic_button', x, y, { sprite: 'sprBtCommander', fields: { frame: k, frameSpeed: 0 }, code });
 }
 
 /** "Get back button": a generic button with the "Continue" plate that runs `get_back`. */
@@ -182,16 +178,7 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   cmdRoom(CMD_ROOM.battle, 'rm_cmd_battle', {
     background: 'bgCmdBattle',
     height: 2 * ROOM_HEIGHT,
-    views: {
-      x: 0,
-      y: 0,
-      w: ROOM_WIDTH,
-      h: ROOM_HEIGHT,
-      portX: 0,
-      portY: 0,
-      portW: ROOM_WIDTH,
-      portH: ROOM_HEIGHT,
-    },
+    views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
   }),
 
   // ---- level-up ------------------------------------------------------------------------------------
