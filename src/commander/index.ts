@@ -4,10 +4,11 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
-  objects: objectEntries(CMD_OBJ, { ...TEXTBOX_TYPES }),
-  scripts: scriptEntries({ ...TEXTBOX_SCRIPTS }),
+  objects: objectEntries(CMD_OBJ, { ...TEXTBOX_TYPES, ...STORY_TYPES }),
+  scripts: scriptEntries({ ...TEXTBOX_SCRIPTS, ...STORY_SCRIPTS }),
 };
