@@ -10,7 +10,7 @@ import { SPRITES } from '../../src/data/sprites';
 import { BACKGROUNDS, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame } from '../../src/data/types';
 import { buildAll } from './build';
-import { isMaskStrip, isOutlineBox, loadArt } from './art/registry';
+import { isMaskStrip, isOutlineBox, loadArt, pageGroupOf, PATIENT_SPRITES } from './art/registry';
 import { PAGE_COUNT, PAGE_MAX, pageFile, renderFrame } from './images';
 
 let dir = '';
@@ -55,6 +55,37 @@ describe('texture pages', () => {
       expect(p.height).toBeLessThanOrEqual(PAGE_MAX);
       expect([pages[i].width, pages[i].height]).toEqual([p.width, p.height]);
     }
+  });
+});
+
+describe('commander pages', () => {
+  /** The pages holding any frame of the named sprites and backgrounds. */
+  const pagesOf = (names: (name: string) => boolean): Set<number> => {
+    const set = new Set<number>();
+    atlas.sprites.forEach((s) => {
+      if (names(s.name)) for (const f of s.frames) if (f) set.add(f.page);
+    });
+    for (const b of atlas.backgrounds) if (names(b.name)) set.add(b.frame.page);
+    return set;
+  };
+  const MIB = 1024 * 1024;
+
+  it('fill the spare pages after those of the feeding game, sharing none', () => {
+    const commander = pagesOf((n) => pageGroupOf(n) === 'commander');
+    const rest = pagesOf((n) => pageGroupOf(n) !== 'commander');
+    expect(Math.min(...commander)).toBeGreaterThan(Math.max(...rest));
+    expect(Math.max(...commander)).toBeLessThan(PAGE_COUNT);
+  });
+
+  it('keep what a commander room can show under 120 MiB decoded', () => {
+    // the text and every picture but the patients' and the feeding rooms' full-size backgrounds
+    const shown = pagesOf(
+      (n) => !PATIENT_SPRITES.has(n) && !BACKGROUNDS.some((b) => b.name === n && b.width === undefined),
+    );
+    for (const f of atlas.fonts) shown.add(f.page);
+    let bytes = 0;
+    for (const i of shown) bytes += atlas.pages[i].width * atlas.pages[i].height * 4;
+    expect(bytes / MIB).toBeLessThan(120);
   });
 });
 

@@ -8,9 +8,17 @@ import path from 'node:path';
 import { SPRITES } from '../../src/data/sprites';
 import { BACKGROUNDS, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame, AtlasFont, SpriteEntry } from '../../src/data/types';
-import { isMaskStrip, isOutlineBox, loadArt, PATIENT_SPRITES } from './art/registry';
-import type { DrawFrame } from './art/registry';
-import { drawBackground, BACKGROUND_SIZE } from './art/backgrounds';
+import {
+  backgroundArt,
+  isMaskStrip,
+  isOutlineBox,
+  loadArt,
+  PAGE_GROUPS,
+  pageGroupOf,
+  PATIENT_SPRITES,
+} from './art/registry';
+import type { DrawFrame } from './art/frame';
+import { BACKGROUND_SIZE } from './art/backgrounds';
 import { renderGlyphSheet } from './fonts';
 import { fallbackArt } from './art/panels';
 import { standInPatient } from './art/standins';
@@ -59,6 +67,8 @@ const GAME_PANELS = new Set([
 ]);
 
 function groupOf(entry: SpriteEntry, w: number, h: number): string {
+  const declared = pageGroupOf(entry.name);
+  if (declared) return declared;
   const who = patientOf(entry.name);
   if (who) return `patient:${who}`;
   if (GAME_PANELS.has(entry.name)) return 'panels';
@@ -161,8 +171,9 @@ function packGroup(inGroup: Piece[], first: number): { width: number; height: nu
 }
 
 /**
- * One packer per group, groups in a fixed order, so a room needs few pages. Should the pictures ever
- * need more than the 22 pages, the panel groups and then the backgrounds share pages instead.
+ * One packer per group, groups in a fixed order (the shared groups, the patients', then the declared page
+ * groups), so a room needs few pages. Should the pictures ever need more than the 22 pages, the panel
+ * groups and then the backgrounds share pages instead.
  */
 function packPages(pieces: Piece[]): { width: number; height: number }[] {
   const order = ['small', 'panels', 'panels-old', 'backgrounds'];
@@ -174,7 +185,13 @@ function packPages(pieces: Piece[]): { width: number; height: number }[] {
   let sizes: { width: number; height: number }[] = [];
   for (const plan of plans) {
     const groupOf = (p: Piece) => plan[p.group] ?? p.group;
-    const rank = (g: string) => (order.includes(g) ? `${order.indexOf(g)}` : `9${g}`);
+    const declared = PAGE_GROUPS.map((g) => g.name);
+    const rank = (g: string) =>
+      order.includes(g)
+        ? `0${order.indexOf(g)}`
+        : declared.includes(g)
+          ? `2${String(declared.indexOf(g)).padStart(3, '0')}`
+          : `1${g}`;
     const groups = [...new Set(pieces.map(groupOf))].sort((a, b) => (rank(a) < rank(b) ? -1 : 1));
     sizes = [];
     for (const g of groups)
@@ -261,8 +278,8 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
 
   const bgPieces: Piece[] = BACKGROUNDS.map((bg) => {
     const c = createCanvas(bg.width ?? BACKGROUND_SIZE.width, bg.height ?? BACKGROUND_SIZE.height);
-    drawBackground(c.getContext('2d'), bg.name);
-    const p: Piece = { canvas: c, w: c.width, h: c.height, group: 'backgrounds' };
+    backgroundArt(bg.name)(c.getContext('2d'));
+    const p: Piece = { canvas: c, w: c.width, h: c.height, group: pageGroupOf(bg.name) ?? 'backgrounds' };
     pieces.push(p);
     if (keepFrames) frames.set(bg.name, [c]);
     return p;

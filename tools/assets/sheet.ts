@@ -11,6 +11,8 @@ import type { ImageBuild } from './images';
 import { isMaskStrip, PATIENT_SPRITES } from './art/registry';
 import { BACKGROUNDS } from '../../src/data/media';
 import { ROOMS } from '../../src/data/rooms';
+import { MISSION_MAPS } from '../../src/data/commander/maps';
+import { DOLLS } from './art/commander/dolls';
 
 /** Mouth and belly points of the patients with pictures (the heart lies halfway between them). */
 export const PATIENT_POINTS: Record<string, { mouth: [number, number]; belly: [number, number] }> = {
@@ -79,6 +81,7 @@ function spriteSheet(build: ImageBuild): Canvas {
   const items: { e: SpriteEntry; f: number; c: Canvas; s: number }[] = [];
   for (const e of SPRITES) {
     if (PATIENT_SPRITES.has(e.name) && !/Face$/.test(e.name)) continue;
+    if (/^sprDoll/.test(e.name)) continue;
     if (isMaskStrip(e.name)) continue;
     const frames = build.frames.get(e.name) ?? [];
     const s = Math.min(1, 360 / Math.max(e.width, e.height));
@@ -178,13 +181,16 @@ function put(
   x: number,
   y: number,
   alphaValue = 1,
+  scale = 1,
 ): void {
   const e = SPRITES.find((s) => s.name === name);
   const c = build.frames.get(name)?.[frame];
   if (!e || !c) return;
   ctx.save();
   ctx.globalAlpha = alphaValue;
-  ctx.drawImage(c, x - e.originX, y - e.originY);
+  ctx.translate(x, y);
+  ctx.scale(scale, scale);
+  ctx.drawImage(c, -e.originX, -e.originY);
   ctx.restore();
 }
 
@@ -197,6 +203,7 @@ function glyphText(
   x: number,
   y: number,
   colour: string,
+  scale = 1,
 ): number {
   const f = build.atlas.fonts.find((g) => g.name === font);
   const sheet = build.frames.get(font)?.[0];
@@ -208,12 +215,28 @@ function glyphText(
   t.fillStyle = colour;
   t.fillRect(0, 0, sheet.width, sheet.height);
   let pen = x;
+  let line = y;
   for (const ch of s) {
+    if (ch === '#') {
+      pen = x;
+      line += f.lineHeight * scale;
+      continue;
+    }
     const g = f.glyphs[ch.charCodeAt(0) - 32];
     if (!g) continue;
     const d = f.density ?? 1;
-    ctx.drawImage(tinted, g.x - f.sheet.x, g.y - f.sheet.y, g.w, g.h, pen + g.offset, y, g.w / d, g.h / d);
-    pen += g.advance;
+    ctx.drawImage(
+      tinted,
+      g.x - f.sheet.x,
+      g.y - f.sheet.y,
+      g.w,
+      g.h,
+      pen + g.offset * scale,
+      line,
+      (g.w / d) * scale,
+      (g.h / d) * scale,
+    );
+    pen += g.advance * scale;
   }
   return pen - x;
 }
@@ -354,6 +377,241 @@ function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
   return out;
 }
 
+/** Every doll strip, a row per doll, with her mouth (red), lower (blue) and belly (green, with her belly
+ *  area) points, and her face at the row's end. */
+function dollSheet(build: ImageBuild): Canvas {
+  const s = 0.75;
+  const cw = 350 * s + 8;
+  const ch = 400 * s + 20;
+  const canvas = createCanvas(Math.ceil(cw * 9 + 100), Math.ceil(ch * DOLLS.length + 8));
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  DOLLS.forEach((d, row) => {
+    const e = SPRITES.find((x) => x.name === `sprDoll${d.name}`)!;
+    (build.frames.get(e.name) ?? []).forEach((c, f) => {
+      const x = 8 + f * cw;
+      const y = 8 + row * ch;
+      checker(ctx, x, y, e.width * s, e.height * s);
+      ctx.drawImage(c, x, y, e.width * s, e.height * s);
+      const { mouth, lower, belly, reach } = d.points;
+      dot(ctx, x + mouth[0] * s, y + mouth[1] * s, '#e0201c');
+      dot(ctx, x + lower[0] * s, y + lower[1] * s, '#1a5cff');
+      dot(ctx, x + belly[0] * s, y + belly[1] * s, '#14a03c');
+      ctx.strokeStyle = 'rgba(20, 160, 60, 0.6)';
+      ctx.strokeRect(x + (belly[0] - reach) * s, y + (belly[1] - reach) * s, 2 * reach * s, 2 * reach * s);
+      label(ctx, `${e.name}:${f} (level ${Math.floor(f / 3)}, belly ${f % 3})`, x, y + e.height * s + 12);
+    });
+    put(ctx, build, `sprFace${d.name}`, 0, 8 + 9 * cw + 45, 8 + row * ch + 45);
+  });
+  return canvas;
+}
+
+/** Draws a room-sized background stored at half size, stretched as the game draws it. */
+function stretchedBackground(ctx: SKRSContext2D, build: ImageBuild, name: string, w = 1366, h = 768): void {
+  const bg = build.frames.get(name)?.[0];
+  if (bg) ctx.drawImage(bg, 0, 0, w, h);
+}
+
+/**
+ * Commander screens as a player sees them: the title, the base with its header, tabs, buttons and
+ * mission buttons, the doll info room, and every mission map with its checkpoints, markers and panel.
+ */
+function commanderScenes(build: ImageBuild): [string, Canvas][] {
+  const out: [string, Canvas][] = [];
+  const screen = (name: string, paint: (ctx: SKRSContext2D) => void) => {
+    const c = createCanvas(1366, 768);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 1366, 768);
+    paint(ctx);
+    out.push([name, c]);
+  };
+  screen('title', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprBtCommander', 0, 553, 300);
+    put(ctx, build, 'sprBtCommander', 1, 553, 400);
+  });
+  screen('base', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprMenuFG', 0, 0, 0);
+    glyphText(ctx, build, 'font1', '100', 89, 20, '#ffffff', 2);
+    glyphText(ctx, build, 'font1', '01', 700, 4, '#000000', 5);
+    glyphText(ctx, build, 'font1', 'Bob', 843, 20, '#000000', 2);
+    [900, 1010].forEach((x, i) => {
+      put(ctx, build, 'sprButtonStage', i, x, 150);
+      glyphText(ctx, build, 'font1', String(i + 1), x + 35, 150 - 18, '#000000', 2);
+    });
+    for (let k = 0; k < 7; k++) put(ctx, build, 'sprBtCommander', 4 + k, 40, 130 + 72 * k);
+    put(ctx, build, 'sprBackButton', 0, 40, 640);
+    put(ctx, build, 'sprBtCommander', 2, 200, 660);
+    put(ctx, build, 'sprBtCommander', 3, 480, 660);
+    put(ctx, build, 'sprBtHelp', 0, 1326, 37);
+    MISSION_MAPS.filter((m) => m.chapter === 1).forEach((m, i) => {
+      const y = 219 + 70 * i;
+      put(ctx, build, 'sprBattleButton', 0, 1366, y);
+      glyphText(ctx, build, 'font1', m.title, 1366 - 559 + 5, y + 5 - 32, '#000000', 2);
+    });
+  });
+  screen('base-muted', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprMenuFG', 0, 0, 0);
+    put(ctx, build, 'sprButtonSound', 0, 1100, 690);
+  });
+  screen('info', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprInfoFG', 0, 0, 0);
+    put(ctx, build, 'sprDollAria', 4, 500, 25, 1, 768 / 400);
+    glyphText(ctx, build, 'font1', 'Aria', 898, 22, '#000000', 1.5);
+    put(ctx, build, 'sprCardLevel', 1, 846, 189, 1, 2);
+    const bars: [number, number, string, string][] = [
+      [70, 0.8, '#ffff00', '92/115'],
+      [99, 0.45, '#ffc0cb', '58.50/130'],
+      [129, 0.3, '#0000ff', '117/390'],
+    ];
+    for (const [y, f, colour, t] of bars) {
+      ctx.fillStyle = '#808080';
+      ctx.fillRect(937, y, 300, 15);
+      ctx.fillStyle = colour;
+      ctx.fillRect(937, y, 300 * f, 15);
+      glyphText(ctx, build, 'font1', t, 957, y, '#000000');
+    }
+    glyphText(
+      ctx,
+      build,
+      'font1',
+      'SP: 115#Capacity: 130#Digest Spd:0.24#Damage: 23#Atk Spd: 1.20 hit/s#def: 0',
+      907,
+      210,
+      '#000000',
+    );
+    put(ctx, build, 'sprBtMCompletion', 0, 1071, 450);
+  });
+  screen('story', (ctx) => {
+    stretchedBackground(ctx, build, 'bgIntroClass');
+    // the text box's nine cells: corners as they are, edges and middle stretched
+    const cells = build.frames.get('spr_textbox_slice9_subimages') ?? [];
+    const xs = [5, 21, 1243 - 16];
+    const ys = [595, 611, 703 - 16];
+    const ws = [16, 1238 - 32, 16];
+    const hs = [16, 108 - 32, 16];
+    cells.forEach((c, k) =>
+      ctx.drawImage(c, 0, 0, 16, 16, xs[k % 3], ys[Math.floor(k / 3)], ws[k % 3], hs[Math.floor(k / 3)]),
+    );
+    put(ctx, build, 'sprFaceAria', 0, 54.5, 644.5, 1, 1.5);
+    glyphText(
+      ctx,
+      build,
+      'f_normal',
+      'Good morning, Commander Bob! Welcome to your first day at the academy.#I am Aria, and I will show you around.',
+      126,
+      605,
+      '#ffffff',
+    );
+  });
+  screen('level-up', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    put(ctx, build, 'sprLevelUp', 0, 862, 128);
+    put(ctx, build, 'sprDollLolly', 0, 160, 95, 1, 768 / 400);
+    put(ctx, build, 'sprDollLolly', 3, 862, 95, 1, 768 / 400);
+    glyphText(
+      ctx,
+      build,
+      'font1',
+      'SP: 150#Capacity: 100#Digest Spd:0.20#Damage: 10#Atk Spd:1/s',
+      359,
+      432,
+      '#000000',
+    );
+    glyphText(
+      ctx,
+      build,
+      'font1',
+      'SP: 173#Capacity: 130#Digest Spd:0.24#Damage: 12#Atk Spd: 1.20 hit/s#def: 3',
+      998,
+      432,
+      '#000000',
+    );
+    put(ctx, build, 'sprBtMCompletion', 0, 1280, 10);
+  });
+  screen('cleanse', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBase');
+    const scale = (768 * 1.5) / 400;
+    put(ctx, build, 'sprDollAria', 4, 500, 0, 1, scale);
+    put(ctx, build, 'sprScenePanel', 0, 0, 0);
+    ctx.fillStyle = '#404040';
+    ctx.fillRect(915, 85, 330, 15);
+    ctx.fillStyle = '#00ffff';
+    ctx.fillRect(915, 85, 330 * 0.4, 15);
+    glyphText(ctx, build, 'f_normal', 'Blockage Detected!', 913, 116, '#ff0000', 1.5);
+    put(ctx, build, 'sprCheck', 0, 1000, 250);
+    put(ctx, build, 'sprTabHighlight', 0, 1000, 560);
+    put(ctx, build, 'sprEar', 0, 1055, 680);
+    put(ctx, build, 'sprRubbu', 0, 1185, 680);
+    put(ctx, build, 'sprTube', 0, 300, 600);
+    put(ctx, build, 'sprTube', 0, 300, 200);
+  });
+  screen('battle', (ctx) => {
+    // the view over the lower half of the 1366 x 1536 room, where the monsters come from
+    ctx.save();
+    ctx.translate(0, -768);
+    stretchedBackground(ctx, build, 'bgCmdBattle', 1366, 1536);
+    put(ctx, build, 'sprBattleSquads', 0, 0, 0);
+    const rnd = (k: number) => {
+      const v = Math.sin(k * 12.9898) * 43758.5453;
+      return v - Math.floor(v);
+    };
+    for (let k = 0; k < 18; k++) {
+      const x = 341.5 + rnd(k + 1) * 683;
+      const y = 900 + rnd(k + 7) * 600;
+      put(ctx, build, 'sprCardMonster', 0, x, y);
+      put(ctx, build, `sprMon${String((k % 23) + 1).padStart(2, '0')}`, k % 2, x, y);
+    }
+    put(ctx, build, 'sprCardMonster', 0, 683, 1460, 1, 2);
+    put(ctx, build, 'sprMon06', 0, 683, 1460, 1, 2);
+    put(ctx, build, 'sprHitSlash', 2, 500, 1000);
+    put(ctx, build, 'sprHitBite', 3, 800, 1100);
+    put(ctx, build, 'sprFloatIcon', 0, 520, 960);
+    glyphText(ctx, build, 'font1', '23', 548, 964, '#ff0000', 2);
+    ctx.restore();
+    put(ctx, build, 'sprBtHelp', 0, 1250, 37);
+  });
+  screen('battle-top', (ctx) => {
+    stretchedBackground(ctx, build, 'bgCmdBattle', 1366, 1536);
+    put(ctx, build, 'sprBattleSquads', 0, 0, 0);
+    for (const [x, y] of [
+      [160, 20],
+      [430, 20],
+      [160, 350],
+      [430, 350],
+    ] as const) {
+      put(ctx, build, 'sprCard', 0, x, y);
+      put(ctx, build, 'sprDollRye', 1, x + 99, y, 1, 333 / 400);
+      put(ctx, build, 'sprCardFooter', 0, x, y + 275);
+      put(ctx, build, 'sprCardLevel', 0, x, y + 261);
+    }
+    put(ctx, build, 'sprCardOutline', 0, 700, 350);
+    put(ctx, build, 'sprButtonRetreat', 0, 95, 0);
+    put(ctx, build, 'sprBtHelp', 0, 1250, 37);
+  });
+  for (const m of MISSION_MAPS)
+    screen(`map-${m.room}`, (ctx) => {
+      stretchedBackground(ctx, build, m.background);
+      put(ctx, build, 'sprButtonRetreat', 0, 95, 0);
+      put(ctx, build, 'sprBattleInfo', 0, 1366, 768);
+      put(ctx, build, 'sprBtHelp', 0, 1326, 37);
+      m.nodes.forEach((n, i) => {
+        put(ctx, build, 'sprCheckPoint', n.owner_side, n.x, n.y);
+        if (n.is_hq) put(ctx, build, 'sprHQWord', 0, n.x, n.y);
+        if (n.enemy) put(ctx, build, 'sprFoods', (i * 17) % 79, n.x, n.y);
+      });
+      const hq = m.nodes.find((n) => n.is_hq)!;
+      put(ctx, build, 'sprFaceRye', 0, hq.x, hq.y);
+      put(ctx, build, 'sprButtonBattleRetreat', 0, hq.x, hq.y + 80);
+    });
+  return out;
+}
+
 export async function writeContactSheets(build: ImageBuild, dir: string): Promise<string[]> {
   await mkdir(dir, { recursive: true });
   const out: string[] = [];
@@ -371,6 +629,8 @@ export async function writeContactSheets(build: ImageBuild, dir: string): Promis
   for (let i = 0; i < pages.length; i++) await write(`tutorial-${i}.png`, pages[i]);
   const scenes = roomScenes(build, 'Amber', 4);
   for (let i = 0; i < scenes.length; i++) await write(`room-${i}.png`, scenes[i]);
+  await write('dolls.png', dollSheet(build));
+  for (const [name, c] of commanderScenes(build)) await write(`commander-${name}.png`, c);
   const patients = [
     ...new Set(SPRITES.map((e) => /^spr([A-Z][a-z]+)Expression$/.exec(e.name)?.[1]).filter(Boolean)),
   ] as string[];

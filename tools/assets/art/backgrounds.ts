@@ -515,13 +515,6 @@ export function drawBackground(ctx: Ctx, name: string): void {
     case 'bgPatientListFG':
       return bgPatientListFG(ctx);
     default:
-      if (/^bg(Cmd|Map|Intro)/.test(name)) return placeholderBackground(ctx);
       throw new Error(`no painter for background ${name}`);
   }
-}
-
-/** A plain wash for the commander backgrounds until their own paintings land. */
-function placeholderBackground(ctx: Ctx): void {
-  ctx.fillStyle = '#d9cbb8';
-  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
 }

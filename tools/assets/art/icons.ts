@@ -248,20 +248,36 @@ export function drawIcon(
 /** The clinic's finish button (its sprite, and its picture in the tutorial). */
 export const FINISH_BUTTON: ButtonArt = { label: 'Finish session', icon: 'play', colour: 'leaf' };
 
-/** The house button at a rectangle, with its icon left of the label (or alone, centred). */
-export function paintButton(ctx: Ctx, x: number, y: number, w: number, h: number, art: ButtonArt): void {
+/** Paints an icon centred on (cx, cy), about s px across. */
+export type IconArt = (ctx: Ctx, cx: number, cy: number, s: number) => void;
+
+/**
+ * The house button at a rectangle, with its icon left of the label (or alone, centred); `ownIcon` paints an
+ * icon that is not one of the named ones.
+ */
+export function paintButton(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  art: ButtonArt,
+  ownIcon?: IconArt,
+): void {
   const fill = BUTTON_COLOURS[art.colour ?? 'teal'];
   const iconSize = Math.min(h * 0.55, 40);
   const lift = Math.min(6, h * 0.08);
   const midY = y + (h - lift) / 2;
   panel(ctx, x, y, w, h, { fill, radius: Math.min(h / 2, 24) });
+  const named = art.icon;
+  const icon: IconArt | undefined = ownIcon ?? (named && ((c, cx, cy, sz) => drawIcon(c, named, cx, cy, sz)));
   if (!art.label) {
-    if (art.icon) drawIcon(ctx, art.icon, x + w / 2, midY, iconSize);
+    icon?.(ctx, x + w / 2, midY, iconSize);
     return;
   }
   registerLettering();
-  const gap = art.icon ? 10 : 0;
-  const room = w - 28 - (art.icon ? iconSize + gap : 0);
+  const gap = icon ? 10 : 0;
+  const room = w - 28 - (icon ? iconSize + gap : 0);
   // a label too long for its button is set smaller, never squeezed
   let size = Math.min(h * 0.46, 34);
   ctx.save();
@@ -273,10 +289,10 @@ export function paintButton(ctx: Ctx, x: number, y: number, w: number, h: number
   ctx.font = `${size}px ${FACE.label}`;
   const tw = Math.min(ctx.measureText(art.label).width, room);
   ctx.restore();
-  const total = (art.icon ? iconSize + gap : 0) + tw;
+  const total = (icon ? iconSize + gap : 0) + tw;
   const sx = x + (w - total) / 2;
-  if (art.icon) drawIcon(ctx, art.icon, sx + iconSize / 2, midY, iconSize);
-  text(ctx, art.label, sx + (art.icon ? iconSize + gap : 0), midY + 1, {
+  icon?.(ctx, sx + iconSize / 2, midY, iconSize);
+  text(ctx, art.label, sx + (icon ? iconSize + gap : 0), midY + 1, {
     size,
     align: 'left',
     colour: PAL.white,

@@ -3,7 +3,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Path2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
-import type { DrawFrame } from './registry';
+import type { DrawFrame } from './frame';
 import {
   FACE,
   PAL,
@@ -111,37 +111,6 @@ function titledPanel(
   text(ctx, title, x + w / 2, y + 38, { size: 32, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
 }
 
-function menuFrame(ctx: Ctx, e: SpriteEntry): void {
-  const w = e.width;
-  const h = e.height;
-  const outer = roundRectPath(2, 2, w - 4, h - 4, 30);
-  const inner = roundRectPath(26, 86, w - 52, h - 112, 20);
-  const ring = new Path2D(outer);
-  ring.addPath(inner);
-  ctx.save();
-  ctx.fillStyle = PAL.wood;
-  ctx.fill(ring, 'evenodd');
-  ctx.fillStyle = PAL.woodLight;
-  ctx.fillRect(20, 10, w - 40, 6);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = PAL.outline;
-  ctx.stroke(outer);
-  ctx.stroke(inner);
-  ctx.restore();
-  text(ctx, 'Command', w / 2, 46, { size: 36, colour: PAL.white, halo: alpha(PAL.outline, 0.6) });
-}
-
-function tab(ctx: Ctx, frame: number, e: SpriteEntry): void {
-  const chosen = frame === 0;
-  const p = roundRectPath(2, 2, e.width - 4, e.height - 4, 14);
-  shade(ctx, p, chosen ? PAL.sun : PAL.grey, { shadow: 5 });
-  text(ctx, chosen ? 'Chosen' : 'Stage', e.width / 2, e.height / 2 - 2, {
-    size: 19,
-    colour: PAL.white,
-    halo: alpha(PAL.outline, 0.6),
-  });
-}
-
 function dialogueOk(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 100, 0, 1000, 150, { radius: 24, fill: PAL.paper });
   const [l, t, r] = e.bbox;
@@ -164,29 +133,6 @@ function yesNo(ctx: Ctx, e: SpriteEntry): void {
   void e;
 }
 
-function infoFG(ctx: Ctx, e: SpriteEntry): void {
-  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Information', PAL.sky);
-  ctx.fillStyle = alpha(PAL.cream, 1);
-  ctx.fill(roundRectPath(30, 90, 830, 530, 16));
-  const [l, t, r, b] = e.bbox;
-  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Continue', icon: 'play', colour: 'teal' });
-}
-
-function battleSquads(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Squads', PAL.lilac);
-  for (let i = 0; i < 4; i++) {
-    const y = t + 90 + i * 145;
-    panel(ctx, l + 30, y, r - l - 60, 125, { fill: PAL.cream, radius: 16 });
-    for (let s = 0; s < 5; s++)
-      shade(ctx, roundRectPath(l + 50 + s * 165, y + 14, 140, 90, 12), lighter(PAL.lilac, 0.5), {
-        line: 2,
-        shadow: 4,
-      });
-    text(ctx, `Squad ${i + 1}`, l + 120, y + 60, { size: 22, colour: PAL.ink });
-  }
-}
-
 function scrollStrip(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 20, fill: PAL.cream });
   drawIcon(ctx, 'left', e.width / 2, 40, 30);
@@ -196,35 +142,6 @@ function scrollStrip(ctx: Ctx, e: SpriteEntry): void {
   ctx.rotate(-Math.PI / 2);
   text(ctx, 'Scroll', 0, 0, { size: 24, colour: PAL.greyDark });
   ctx.restore();
-}
-
-function levelUp(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  titledPanel(ctx, l, t, r - l + 1, b - t + 1, 'Level up!', PAL.sun);
-  for (const x of [160, 862]) {
-    panel(ctx, x - 20, 95, 300, 400, { fill: PAL.cream, radius: 18 });
-  }
-  drawIcon(ctx, 'right', 640, 300, 90);
-}
-
-function monsterCard(ctx: Ctx, e: SpriteEntry): void {
-  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: lighter(PAL.lilac, 0.5) });
-  const body = union(ellipsePath(50, 56, 30, 26), union(circlePath(32, 34, 9), circlePath(68, 34, 9)));
-  shade(ctx, body, PAL.leaf);
-  for (const x of [40, 60]) {
-    flat(ctx, circlePath(x, 50, 6), PAL.white, 2);
-    flat(ctx, circlePath(x + 1, 51, 2.5), PAL.ink, 0);
-  }
-  line(
-    ctx,
-    [
-      [40, 66],
-      [50, 70],
-      [60, 66],
-    ],
-    2.5,
-  );
-  void e;
 }
 
 function card(ctx: Ctx, e: SpriteEntry): void {
@@ -300,12 +217,6 @@ function checkPoint(ctx: Ctx, frame: number, e: SpriteEntry): void {
   flag.closePath();
   shade(ctx, flag, colour);
   void e;
-}
-
-function battleInfo(ctx: Ctx, e: SpriteEntry): void {
-  const [l, t, r, b] = e.bbox;
-  panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 18, fill: PAL.paper });
-  paintButton(ctx, l, t, r - l + 1, b - t + 1, { label: 'Info', colour: 'sky' });
 }
 
 function hqWord(ctx: Ctx, e: SpriteEntry): void {
@@ -432,28 +343,17 @@ function loading(ctx: Ctx, e: SpriteEntry): void {
 export const PANEL_ART: Record<string, DrawFrame> = {
   sprButton: btn({ label: '', colour: 'teal' }),
   sprButtonBack: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
-  sprBackButton: (ctx, _f, e) => roundButton(ctx, e, PAL.coral, 'back'),
   sprUp: (ctx, _f, e) => gateTop(ctx, e),
   sprGateTop: (ctx, _f, e) => gateTop(ctx, e),
   sprDown: (ctx, _f, e) => gateBottom(ctx, e),
   sprGateBottom: (ctx, _f, e) => gateBottom(ctx, e),
   sprButtonRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
-  sprButtonBattleRetreat: btn({ label: 'Retreat', icon: 'back', colour: 'coral' }),
   sprButtonDeploy: btn({ label: 'Deploy', icon: 'play', colour: 'leaf' }, 3),
-  sprBattleButton: btn({ label: 'Battle!', icon: 'star', colour: 'sun' }),
-  sprMenuFG: (ctx, _f, e) => menuFrame(ctx, e),
-  sprButtonStage: tab,
   sprDialogueOk: (ctx, _f, e) => dialogueOk(ctx, e),
-  sprInfoFG: (ctx, _f, e) => infoFG(ctx, e),
-  sprBattleSquads: (ctx, _f, e) => battleSquads(ctx, e),
   sprButtonScroll: (ctx, _f, e) => scrollStrip(ctx, e),
   sprYesNo: (ctx, _f, e) => yesNo(ctx, e),
-  sprButtonSound: btn({ label: 'Sound', icon: 'music', colour: 'sky' }),
   sprBtHelp: (ctx, _f, e) => roundButton(ctx, e, PAL.teal, 'help'),
-  sprLevelUp: (ctx, _f, e) => levelUp(ctx, e),
   sprBtSkip: btn({ label: 'Skip', icon: 'play', colour: 'grey' }),
-  sprBtMCompletion: btn({ label: 'Done', icon: 'star', colour: 'sun' }),
-  sprCardMonster: (ctx, _f, e) => monsterCard(ctx, e),
   sprCard: (ctx, _f, e) => card(ctx, e),
   sprCardFooter: (ctx, _f, e) => cardFooter(ctx, e),
   sprCardOutline: (ctx, _f, e) => cardOutline(ctx, e),
@@ -461,7 +361,6 @@ export const PANEL_ART: Record<string, DrawFrame> = {
   sprCardItem: (ctx, _f, e) => cardItem(ctx, e),
   sprCardBuild: (ctx, _f, e) => cardBuild(ctx, e),
   sprCheckPoint: checkPoint,
-  sprBattleInfo: (ctx, _f, e) => battleInfo(ctx, e),
   sprHQWord: (ctx, _f, e) => hqWord(ctx, e),
   sprDragPanel: (ctx, _f, e) => dragPanel(ctx, e),
   sprbtCleanse: btn({ label: 'Cleanse', icon: 'heart', colour: 'sky' }),

@@ -4,7 +4,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
-import type { DrawFrame } from './registry';
+import type { DrawFrame } from './frame';
 import { PAL, darker, ellipsePath, lighter, mix, shade } from './style';
 import { drawBody } from './patients/body';
 import { CAST, type Cast, sprite } from './patients/cast';
@@ -89,7 +89,7 @@ function expressionFrame(c: Cast): DrawFrame {
 }
 
 /** Her card portrait: head and shoulders in a round frame of her signature colour. */
-function portrait(c: Cast): DrawFrame {
+export function portrait(c: Cast): DrawFrame {
   return (ctx, _frame, e) => {
     const [l, t, r, b] = e.bbox;
     const cx = (l + r + 1) / 2;

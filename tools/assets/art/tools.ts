@@ -3,7 +3,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { DOMMatrix, Path2D } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
-import type { DrawFrame } from './registry';
+import type { DrawFrame } from './frame';
 import {
   PAL,
   circlePath,

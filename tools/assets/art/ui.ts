@@ -3,7 +3,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { createCanvas, Path2D } from '@napi-rs/canvas';
 import type { Canvas } from '@napi-rs/canvas';
 import type { SpriteEntry } from '../../../src/data/types';
-import type { DrawFrame } from './registry';
+import type { DrawFrame } from './frame';
 import {
   FACE,
   PAL,
@@ -292,31 +292,6 @@ function tick(ctx: Ctx, e: SpriteEntry): void {
   line(ctx, pts, 6, PAL.leaf);
 }
 
-function checkBox(ctx: Ctx, e: SpriteEntry): void {
-  shade(ctx, roundRectPath(2, 15, 30, 30, 7), '#fffdf8', { line: 2.5, shadow: 3, light: 0 });
-  line(
-    ctx,
-    [
-      [8, 30],
-      [15, 37],
-      [27, 22],
-    ],
-    6,
-    PAL.outline,
-  );
-  line(
-    ctx,
-    [
-      [8, 30],
-      [15, 37],
-      [27, 22],
-    ],
-    3,
-    PAL.leaf,
-  );
-  shade(ctx, roundRectPath(40, 14, e.width - 44, 32, 12), PAL.paper, { line: 2, shadow: 3, light: 0 });
-}
-
 function trash(ctx: Ctx): void {
   const body = new Path2D();
   body.moveTo(10, 30);
@@ -379,7 +354,6 @@ export const UI_ART: Record<string, DrawFrame> = {
   sprFavorite: (ctx) => favourite(ctx),
   sprSkip: (ctx) => skipLabel(ctx),
   sprCheck2: (ctx, _f, e) => tick(ctx, e),
-  sprCheck: (ctx, _f, e) => checkBox(ctx, e),
   sprTrash: (ctx) => trash(ctx),
   sprLabels: (ctx, _f, e) => labels(ctx, e),
 };
