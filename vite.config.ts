@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  // The game's developer shortcuts are bound only when the development server serves it.
+  define: { __DEV_SERVER__: JSON.stringify(command === 'serve') },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -10,4 +12,4 @@ export default defineConfig({
     modulePreload: false,
   },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -97,7 +97,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     window: options.window,
   });
   const game: GameDefinition = await gameFor(options.start);
-  const engine = new Engine(host, game, { seed: options.seed });
+  const engine = new Engine(host, game, { seed: options.seed, development: true });
   engine.boot();
   return driverFor(engine, host);
 }

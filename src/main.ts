@@ -22,6 +22,9 @@ import { guardedLocalStorage, prefetchServer } from './engine/platform/storage';
 import { storageKeyPrefix } from './engine/platform/files';
 import { PROGRESS_FILE } from './shell/progress';
 
+/** Defined by the build (vite.config.ts): true only when the development server serves the game. */
+declare const __DEV_SERVER__: boolean;
+
 const folder = GAME_OPTIONS.assetFolder;
 /** The longest the steps wait for a room's pages after entering it. */
 const ROOM_WAIT_MS = 750;
@@ -89,7 +92,7 @@ async function start(): Promise<void> {
   ]);
 
   const host = createBrowserHost(canvas, { atlas, sounds, pages, server: await serverP });
-  const engine = new Engine(host, game);
+  const engine = new Engine(host, game, { development: __DEV_SERVER__ });
   host.attachInput(engine.raw);
   engine.boot();
   const timing: { interactiveMs?: number } = {};

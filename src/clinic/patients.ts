@@ -1,7 +1,7 @@
 // The patients: `patient_parent` and the ten patient types. Each type has exactly one instance for the whole
 // run (persistent, invisible, at -200, -200); that instance is the patient's record, read and changed by the
 // clinic, the conversation, the screens and the progress file.
-import { res, rng, rooms, world } from '../engine/api';
+import { development, res, rng, rooms, world } from '../engine/api';
 import { Instance, NONE, NOT_FOUND } from '../engine/instance';
 import { List } from '../engine/collections';
 import { SCR, SPR } from '../data/index';
@@ -19,7 +19,7 @@ export interface Point {
 const BLUSH_STEP = 0.0333333333333333;
 
 /** The developer shortcut's key (F8): every patient instance that hears it feeds the selected patient one
- *  100 kcal, 1 kg solid bite. */
+ *  100 kcal, 1 kg solid bite. Bound only in development (development server or headless). */
 export const FEED_SHORTCUT_KEY = 119;
 
 const DEFAULT_RUB_HINT = "Don't just rub anywhere!#Listen for the pressure point first.";
@@ -171,7 +171,7 @@ export class patient_parent extends Instance {
   /** Developer shortcut: a 100 kcal, 1 kg solid bite for the selected patient; nothing without one. */
   override onKeyPress(code: number): void {
     super.onKeyPress(code);
-    if (code !== FEED_SHORTCUT_KEY || !selectedPatient()) return;
+    if (!development || code !== FEED_SHORTCUT_KEY || !selectedPatient()) return;
     res.runScript(SCR.feed, this, undefined, 100, 1, 'solid');
   }
 

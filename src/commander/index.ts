@@ -3,12 +3,21 @@
 // feeding game's first load.
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
+import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
 export const commanderPart: Part = {
-  objects: objectEntries(CMD_OBJ, { ...TEXTBOX_TYPES, ...STORY_TYPES }),
-  scripts: scriptEntries({ ...TEXTBOX_SCRIPTS, ...STORY_SCRIPTS }),
+  objects: objectEntries(CMD_OBJ, {
+    ...TEXTBOX_TYPES,
+    ...BASE_TYPES,
+    ...STORY_TYPES,
+  }),
+  scripts: scriptEntries({
+    ...TEXTBOX_SCRIPTS,
+    ...BASE_SCRIPTS,
+    ...STORY_SCRIPTS,
+  }),
 };

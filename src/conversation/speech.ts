@@ -1,14 +1,17 @@
 // The speech bubble: every line the patient says goes through `say`, which puts it into the bubble, restarts
 // the typewriter reveal, sets how long it stays and gives her the talking face for most of that time.
-// The bubble is a nine-cell frame that fits the line, with a tail on the middle of its bottom edge.
-import { draw, input, res, world } from '../engine/api';
+// The bubble is a nine-cell frame that fits the line, with a tail on the middle of its bottom edge; it stands
+// beside the speaker's head and is drawn in front of everything on the table.
+import { development, draw, input, res, world } from '../engine/api';
 import { Instance } from '../engine/instance';
 import { FNT, SCR, SPR } from '../data';
+import { HEADS, bubbleAnchor } from '../data/heads';
 import { speaker } from './common';
 
 /** Holding Q reveals a line faster. */
 export const FAST_KEY = 81;
-/** A key that makes the bubble say a test line (development aid). */
+/** A key (F9) that makes the bubble say a test line; bound only in development (development server or
+ *  headless). */
 export const DEBUG_LINE_KEY = 120;
 /** Characters revealed per draw, normally and when hurried. */
 const RATE = 0.6;
@@ -19,6 +22,8 @@ const WIDTH_CAP = 400;
 const MULTI_WIDTH_CAP = 200;
 /** Size of one cell of the frame sprite. */
 const CELL = 16;
+/** In front of the plate foods (held ones too), the fork and the tools; behind the menus and pop-up boxes. */
+export const BUBBLE_DEPTH = -100;
 
 /** What the drawing scripts need of the instance that draws: its reveal state and its sprite box. */
 export interface Revealer extends Instance {
@@ -35,7 +40,7 @@ export class speech_bubble extends Instance {
 
   override onCreate(): void {
     super.onCreate();
-    this.depth = -100;
+    this.depth = BUBBLE_DEPTH;
     msg_reset(this);
     this.speech_text = '';
     this.fast_reveal = false;
@@ -55,7 +60,7 @@ export class speech_bubble extends Instance {
 
   override onKeyPress(code: number): void {
     super.onKeyPress(code);
-    if (code === DEBUG_LINE_KEY) say(this, undefined, 'Testing');
+    if (development && code === DEBUG_LINE_KEY) say(this, undefined, 'Testing');
   }
 
   override onDraw(): void {
@@ -64,6 +69,7 @@ export class speech_bubble extends Instance {
       return;
     }
     draw.font = FNT.fnt_dialogue;
+    standBeside(this, this.speech_text);
     if (res.spriteExists(this.sprite)) draw.self(this);
     draw.colour = 0;
     msg_dynamic(this, undefined, this.speech_text, FAST_KEY);
@@ -95,6 +101,23 @@ export function say(
   res.runScript(SCR.expression_set, p, undefined, 0, 0.9 * d);
 }
 
+/** Puts the bubble beside the speaker's head for `text` (see `bubbleAnchor`). The bubble has no sprite of its
+ *  own: its anchor is its position. */
+function standBeside(self: Instance, text: string): void {
+  const p = speaker();
+  const head = p ? HEADS[p.name] : undefined;
+  if (!head) return;
+  const w = bubbleWidth(text, WIDTH_CAP);
+  const { x, y } = bubbleAnchor(head, w, draw.textHeightWrapped(text, -1, w));
+  self.x = x;
+  self.y = y;
+}
+
+/** The text area's width: the widest line of the whole text, capped. */
+function bubbleWidth(text: string, cap: number): number {
+  return Math.min(draw.textWidth(text), cap);
+}
+
 /** The new line starts unrevealed. */
 export function msg_reset(self: Instance | undefined): void {
   const r = self as Revealer | undefined;
@@ -120,7 +143,7 @@ function drawBubble(
   shown: string,
   cap: number,
 ): { ax: number; ay: number; w: number } {
-  const w = Math.min(draw.textWidth(text), cap);
+  const w = bubbleWidth(text, cap);
   const h = shown === '' ? 0 : draw.textHeightWrapped(shown, -1, w);
   const { ax, ay } = anchor(self);
   const g = SPR.spr_msg_grid;

@@ -206,10 +206,22 @@ const CARD_DX = 350;
 const CARD_Y0 = 150;
 const CARD_DY = 259;
 
+/** The back edge of the clinic's table top; the table's surface runs from here to the room's bottom. */
+export const TABLE_TOP = 590;
 /** The clinic's plate: the plate picture is painted into the background around this point. */
-export const PLATE = { x: 640, y: 645, w: 380, h: 140 } as const;
-/** The tool tray (listening tool, hand and cloth rest on or beside it). */
-export const TRAY = { x: 985, y: 612, w: 360, h: 130 } as const;
+export const PLATE = { x: 620, y: 682, w: 340, h: 112 } as const;
+/** The tool tray (the fork, the hand and the cloth rest on it, the listening tool beside it). */
+export const TRAY = { x: 985, y: 620, w: 365, h: 130 } as const;
+/**
+ * Where the fork rests: on the tray, beyond the reach of any serving. A serving is pushed apart or drifts
+ * back only while it touches the plate, so none reaches further than the widest serving's width (200 px)
+ * past the plate's edge; the fork lies further off than that and never loads itself.
+ */
+export const FORK_REST = { x: 1080, y: 690 } as const;
+/** The talk and music buttons: one row under the wall's middle, low enough that the talk menu (up to eight
+ *  64 px rows) always opens upwards and ends at their top edge, and the music menu (which opens at y 50 and
+ *  is 256 px tall) stays above them. Below the finish button's box. */
+export const TALK_ROW = { y: 526, h: 48, talkX: 440, musicX: 602, w: 150 } as const;
 /** The patient information box: its panel is painted into the background, running off the room's right
  * edge so that her longest numbers stay on it. */
 export const INFO_BOX = { x: 1012, y: 118, panel: { x: 990, y: 104, w: 400, h: 252 } } as const;
@@ -396,23 +408,22 @@ export const ROOMS: readonly RoomLayout[] = [
         scaleY: TRAY.h / 32,
         visible: false,
       }),
-      place('listen_tool', 915, 676),
-      place('rub_hand', 1085, 670),
-      place('wipe_cloth', 1240, 672),
-      place('fork', 800, 698),
-      place('speech_bubble', 660, 330),
-      // the talk menu opens downwards from the talk button, so it sits high: ten 64 px rows fit below it
-      place('talk_button', 430, 104, {
+      place('listen_tool', 915, 686),
+      place('rub_hand', 1200, 684),
+      place('wipe_cloth', 1300, 686),
+      place('fork', FORK_REST.x, FORK_REST.y),
+      place('speech_bubble', 330, 200),
+      place('talk_button', TALK_ROW.talkX, TALK_ROW.y, {
         sprite: BUTTON_SPRITE,
-        scaleX: 150 / BUTTON_SIZE,
-        scaleY: 56 / BUTTON_SIZE,
+        scaleX: TALK_ROW.w / BUTTON_SIZE,
+        scaleY: TALK_ROW.h / BUTTON_SIZE,
         visible: false,
         art: { label: 'Talk', icon: 'talk', colour: 'rose' },
       }),
-      place('music_button', 592, 104, {
+      place('music_button', TALK_ROW.musicX, TALK_ROW.y, {
         sprite: BUTTON_SPRITE,
-        scaleX: 150 / BUTTON_SIZE,
-        scaleY: 56 / BUTTON_SIZE,
+        scaleX: TALK_ROW.w / BUTTON_SIZE,
+        scaleY: TALK_ROW.h / BUTTON_SIZE,
         visible: false,
         art: { label: 'Music', icon: 'music', colour: 'sun' },
       }),

@@ -285,6 +285,8 @@ export interface Resources {
   fontSize(font: number): number;
   soundExists(snd: number): boolean;
   scriptExists(script: number): boolean;
+  /** Whether the game registered a function for the script index. */
+  scriptRegistered(script: number): boolean;
   /** Runs a script by index with the calling instance, the other instance and arguments. Throws on an index that
    *  has no registered script (an unbuilt script must never pass silently). */
   runScript(script: number, self: Instance | undefined, other?: Instance, ...args: unknown[]): any;
@@ -408,6 +410,8 @@ export interface Services {
   fx: Effects;
   globals: GameGlobals;
   debug: (message: string) => void;
+  /** Development aids are on (development server or headless), off in the production build. */
+  development: boolean;
 }
 
 export let world: World;
@@ -428,6 +432,7 @@ export let rng: Rng;
 export let fx: Effects;
 export let globals: GameGlobals;
 export let debug: (message: string) => void;
+export let development: boolean;
 
 let bound: Services | undefined;
 
@@ -435,7 +440,7 @@ let bound: Services | undefined;
 export function bindServices(s: Services): void {
   if (bound === s) return;
   bound = s;
-  ({ world, rooms, collide, motion, input, draw, audio, res, files, dialogs, links, dates, clock, screen, rng, fx, globals, debug } =
+  ({ world, rooms, collide, motion, input, draw, audio, res, files, dialogs, links, dates, clock, screen, rng, fx, globals, debug, development } =
     s);
 }
 

@@ -63,6 +63,9 @@ export const defaultMedia: MediaFactories = {
 
 export interface EngineOptions {
   seed?: number;
+  /** The game runs from the development server or headless: its developer shortcuts are bound. Never set in
+   *  the production build. */
+  development?: boolean;
   media?: MediaFactories;
 }
 
@@ -131,6 +134,7 @@ export class Engine {
       fx: this.fx,
       globals: this.globals,
       debug: (m: string) => host.debug(m),
+      development: opts.development ?? false,
     };
   }
 

@@ -11,6 +11,7 @@ import type { ImageBuild } from './images';
 import { isMaskStrip, PATIENT_SPRITES } from './art/registry';
 import { BACKGROUNDS } from '../../src/data/media';
 import { ROOMS } from '../../src/data/rooms';
+import { HEADS, bubbleAnchor } from '../../src/data/heads';
 import { MISSION_MAPS } from '../../src/data/commander/maps';
 import { DOLLS } from './art/commander/dolls';
 
@@ -241,13 +242,19 @@ function glyphText(
   return pen - x;
 }
 
-/** The speech bubble's nine cells around a line of text, anchored at (ax, ay). */
-function speech(ctx: SKRSContext2D, build: ImageBuild, s: string, ax: number, ay: number): void {
+/** The speech bubble's nine cells around a one-line text, anchored where `place` puts a W x H text area. */
+function speech(
+  ctx: SKRSContext2D,
+  build: ImageBuild,
+  s: string,
+  place: (w: number, h: number) => { x: number; y: number },
+): void {
   const grid = build.frames.get('spr_msg_grid')?.[0];
   if (!grid) return;
   const f = build.atlas.fonts.find((g) => g.name === 'fnt_dialogue')!;
   const W = [...s].reduce((w, ch) => w + f.glyphs[ch.charCodeAt(0) - 32].advance, 0);
   const H = f.lineHeight;
+  const { x: ax, y: ay } = place(W, H);
   const cell = (cx: number, cy: number, x: number, y: number, w: number, h: number) =>
     ctx.drawImage(grid, cx, cy, 16, 16, x, y, w, h);
   cell(0, 0, ax - W / 2 - 16, ay - H - 32, 16, 16);
@@ -315,7 +322,10 @@ function roomScenes(build: ImageBuild, who: string, frame: number): Canvas[] {
       const fin = at('finish_session_button')!;
       put(ctx, build, 'sprFinishSession', 0, fin.x, fin.y);
       const bubble = at('speech_bubble')!;
-      speech(ctx, build, 'Mmm, that smells wonderful! Can I have more?', bubble.x, bubble.y);
+      const head = HEADS[who];
+      speech(ctx, build, 'Mmm, that smells wonderful! Can I have more?', (w, h) =>
+        head ? bubbleAnchor(head, w, h) : bubble,
+      );
       const info = at('patient_info_box')!;
       glyphText(ctx, build, 'fontName', who, info.x, info.y, '#000000');
       ['Weight: 35kg', 'BMI: 13.67', 'Total calories: 1250'].forEach((l, i) =>

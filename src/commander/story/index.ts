@@ -2,6 +2,7 @@
 // the mission maps' story starter.
 import type { ObjectClass } from '../../engine/instance';
 import type { ScriptTable } from '../../part';
+import { mission_story } from './mission';
 import {
   command_bg,
   command_intro,
@@ -18,7 +19,7 @@ import {
 } from './stories';
 
 /** Object types by object name. */
-export const STORY_TYPES: Record<string, ObjectClass> = {};
+export const STORY_TYPES: Record<string, ObjectClass> = { mission_story };
 
 export const STORY_SCRIPTS: ScriptTable = {
   d_template,

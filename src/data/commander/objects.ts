@@ -6,6 +6,16 @@ export const CMD_OBJ = {
   text_box: 200,
 
   // start controller, gate, cursor, base buttons and tabs, story runner, mission story: 210..239
+  legacy_game_start: 210,
+  gate_transition: 211,
+  cursor_marker: 212,
+  chapter_tab: 213,
+  labelled_room_button: 214,
+  back_button: 215,
+  room_link_button: 216,
+  tab_button: 217,
+  help_button: 218,
+  mission_story: 230,
 
   // doll type parent, the nine doll types, doll records: 240..259
 

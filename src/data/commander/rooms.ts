@@ -3,6 +3,7 @@
 // places that name a room by number land where they should; the title room comes first in its order.
 import { place, ROOM, ROOM_HEIGHT, ROOM_WIDTH, ROOMS, type PlacedInstance, type RoomLayout } from '../rooms';
 import type { CreationCode } from '../rooms';
+import type { ScriptName } from '../scriptNames';
 
 /** The commander's rooms by name. */
 export const CMD_ROOM = {
@@ -54,6 +55,38 @@ export function cmdButton(k: number, x: number, y: number, code: CreationCode): 
   return place('generic_button', x, y, { sprite: 'sprBtCommander', fields: { frame: k, frameSpeed: 0 }, code });
 }
 
+/** "Get back button": a generic button with the "Continue" plate that runs `get_back`. */
+export function getBackButton(x: number, y: number): PlacedInstance {
+  return place('generic_button', x, y, {
+    sprite: 'sprBtMCompletion',
+    code: { kind: 'run_script', script: 'get_back' },
+  });
+}
+
+/** The rooms the base's seven link buttons lead to, in the order of their labels (frames 4 to 10). */
+const BASE_LINKS = [
+  CMD_ROOM.production,
+  CMD_ROOM.recovery,
+  CMD_ROOM.training,
+  CMD_ROOM.squad_room,
+  CMD_ROOM.upgrade,
+  CMD_ROOM.inventory,
+  CMD_ROOM.cleanse_prep,
+] as const;
+
+/** A mission map until its nodes exist: the story that plays on entry and on completion, and a way back. */
+function missionStub(start: ScriptName | null, end: ScriptName | null): PlacedInstance[] {
+  return [
+    place('back_button', 20, 20),
+    place('mission_story', 0, 0, {
+      fields: {
+        start_story: start ? { script: start } : -4,
+        end_story: end ? { script: end } : -4,
+      },
+    }),
+  ];
+}
+
 /** The commander's rooms. A placed instance whose type does not exist yet is left out by the room builder. */
 export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   // ---- title: the first room of the set ------------------------------------------------------------
@@ -68,18 +101,36 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   // ---- base (kept: its start controller runs once per run) -----------------------------------------
   cmdRoom(CMD_ROOM.base, 'rm_cmd_base', {
     persistent: true,
-    instances: [],
+    instances: [
+      // First, so the missions exist when the room's creation code lists them.
+      place('legacy_game_start', 0, 0, { fields: { depth: 100 } }),
+      place('chapter_tab', 900, 150, { fields: { chapter: 1, chosen: true } }),
+      place('chapter_tab', 1010, 150, { fields: { chapter: 2 } }),
+      ...BASE_LINKS.map((room, k) => cmdButton(4 + k, 40, 130 + 72 * k, { kind: 'goto_room', room })),
+      place('room_link_button', 40, 640),
+      cmdButton(2, 200, 660, { kind: 'run_script', script: 'save_default' }),
+      cmdButton(3, 480, 660, { kind: 'run_script', script: 'load_default' }),
+      place('help_button', 1326, 37),
+      // Hidden while the sound is on: it shows exactly while muted.
+      place('mute_toggle', 1100, 690, { visible: false }),
+    ],
+    creation: [{ script: 'mission_update_ui', args: [1] }],
   }),
 
   // ---- story ---------------------------------------------------------------------------------------
   cmdRoom(CMD_ROOM.story, 'rm_cmd_story', {
     background: 'bgIntroClass',
-    instances: [],
+    instances: [place('text_skip_button', 1290, 745)],
   }),
 
   // ---- doll info -----------------------------------------------------------------------------------
   cmdRoom(CMD_ROOM.doll_info, 'rm_cmd_doll_info', {
-    instances: [],
+    instances: [
+      place('doll_info_panel', 0, 0, { fields: { depth: 50 } }),
+      // Its shape is the "Background" button painted on the panel.
+      place('welcome_effects', 0, 0, { visible: false, fields: { mask: { sprite: 'sprInfoFG' } } }),
+      getBackButton(1071, 450),
+    ],
   }),
 
   // ---- doll selection ------------------------------------------------------------------------------
@@ -111,7 +162,7 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
 
   // ---- level-up ------------------------------------------------------------------------------------
   cmdRoom(CMD_ROOM.level_up, 'rm_cmd_level_up', {
-    instances: [],
+    instances: [place('level_up_room', 862, 128, { fields: { depth: 100 } }), getBackButton(1280, 10)],
   }),
 
   // ---- cleanse preparation (kept), cleanse, pressure release ---------------------------------------
@@ -119,30 +170,36 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
   cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release'),
 
-  // ---- the six mission maps ------------------------------------------------------------------------
+  // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
     background: 'bgMap0101',
-    instances: [],
+    persistent: true,
+    instances: missionStub('d_0101start', 'd_0101end'),
   }),
   cmdRoom(CMD_ROOM.map_0102, 'rm_cmd_map_0102', {
     background: 'bgMap0102',
-    instances: [],
+    persistent: true,
+    instances: missionStub('d_0102start', 'd_0102end'),
   }),
   cmdRoom(CMD_ROOM.map_0103, 'rm_cmd_map_0103', {
     background: 'bgMap0103',
-    instances: [],
+    persistent: true,
+    instances: missionStub('d_0103start', 'd_0103end'),
   }),
   cmdRoom(CMD_ROOM.map_0104, 'rm_cmd_map_0104', {
     background: 'bgMap0104',
-    instances: [],
+    persistent: true,
+    instances: missionStub('d_0104start', 'd_0104end'),
   }),
   cmdRoom(CMD_ROOM.map_0201, 'rm_cmd_map_0201', {
     background: 'bgMap0201',
-    instances: [],
+    persistent: true,
+    instances: missionStub(null, null),
   }),
   cmdRoom(CMD_ROOM.map_0202, 'rm_cmd_map_0202', {
     background: 'bgMap0202',
-    instances: [],
+    persistent: true,
+    instances: missionStub(null, null),
   }),
 ];
 

@@ -4,12 +4,14 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Path2D } from '@napi-rs/canvas';
 import {
   FEED_SWITCH,
+  FORK_REST,
   INFO_BOX,
   MUSIC_SWITCH,
   PLATE,
   PROFILE_TEXT,
   REPORT_TEXT,
   ROOMS,
+  TABLE_TOP,
   TRAY,
   VOLUME_BAR,
   buttonRect,
@@ -326,7 +328,7 @@ function bgClinic(ctx: Ctx): void {
   panel(ctx, ib.x, ib.y, ib.w, ib.h, { fill: PAL.paper, radius: 24 });
   flat(ctx, roundRectPath(ib.x + 12, ib.y + 84, ib.w - 24, 3, 1.5), alpha(PAL.outline, 0.2), 0);
   // table
-  const tableTop = 560;
+  const tableTop = TABLE_TOP;
   dropShadow(ctx, 890, tableTop + 10, 500, 16, 0.2);
   shade(ctx, roundRectPath(420, tableTop, W - 410, 40, 14), PAL.wood, { shadow: 8, light: 4 });
   ctx.fillStyle = PAL.woodDark;
@@ -358,8 +360,12 @@ function bgClinic(ctx: Ctx): void {
   );
   gloss(ctx, PLATE.x - 110, PLATE.y - 34, 40, 8, -0.1, 0.5);
   // the listening tool's little stand beside the tray
-  dropShadow(ctx, 915, 700, 46, 10, 0.25);
-  shade(ctx, ellipsePath(915, 690, 44, 18), PAL.wallSky, { shadow: 4 });
+  const room = roomOf('bgClnic');
+  const ear = room?.instances.find((i) => i.object === 'listen_tool');
+  if (ear) {
+    dropShadow(ctx, ear.x, ear.y + 24, 46, 10, 0.25);
+    shade(ctx, ellipsePath(ear.x, ear.y + 14, 44, 18), PAL.wallSky, { shadow: 4 });
+  }
   // tool tray
   dropShadow(ctx, TRAY.x + TRAY.w / 2, TRAY.y + TRAY.h - 6, TRAY.w / 2, 16, 0.3);
   shade(ctx, roundRectPath(TRAY.x, TRAY.y + 20, TRAY.w, TRAY.h - 20, 26), '#f0e6f4', { shadow: 8 });
@@ -370,8 +376,16 @@ function bgClinic(ctx: Ctx): void {
     2,
     alpha(PAL.outline, 0.35),
   );
+  // the fork's napkin at the tray's near end
+  shade(ctx, roundRectPath(FORK_REST.x - 84, FORK_REST.y - 24, 168, 48, 12), '#fdf3e4', { shadow: 4 });
+  flat(
+    ctx,
+    roundRectPath(FORK_REST.x - 76, FORK_REST.y - 16, 152, 32, 8),
+    alpha(PAL.coral, 0.18),
+    1.5,
+    alpha(PAL.coral, 0.45),
+  );
   // small labels under each tool's resting place
-  const room = roomOf('bgClnic');
   for (const [obj, label] of [
     ['listen_tool', 'Listen'],
     ['rub_hand', 'Rub'],

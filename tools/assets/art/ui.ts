@@ -45,14 +45,15 @@ function bubbleGrid(ctx: Ctx): void {
   ctx.stroke(p);
 }
 
-/** The tail hangs under the bubble's bottom border: a plump curved point leaning towards the speaker. */
+/** The tail hangs under the bubble's bottom border: a plump curved point leaning left, towards the speaker
+ *  (the bubble stands to the right of her head). */
 function bubbleTail(ctx: Ctx): void {
-  const tip: Pt = [2.6, 7.3];
+  const tip: Pt = [0.6, 7.6];
   const p = new Path2D();
-  p.moveTo(1.4, -2);
-  p.lineTo(15, -2);
-  p.bezierCurveTo(14.2, 2.6, 9.6, 6, tip[0], tip[1]);
-  p.bezierCurveTo(5, 4.6, 5.2, 1.4, 1.4, -2);
+  p.moveTo(5, -2);
+  p.lineTo(15.4, -2);
+  p.bezierCurveTo(14.6, 3.4, 8.4, 6.6, tip[0], tip[1]);
+  p.bezierCurveTo(4, 5, 5.4, 1.6, 5, -2);
   p.closePath();
   ctx.fillStyle = BUBBLE_FILL;
   ctx.fill(p);
@@ -64,9 +65,9 @@ function bubbleTail(ctx: Ctx): void {
   ctx.lineCap = 'round';
   ctx.strokeStyle = PAL.outline;
   ctx.beginPath();
-  ctx.moveTo(15, -2);
-  ctx.bezierCurveTo(14.2, 2.6, 9.6, 6, tip[0], tip[1] - 0.4);
-  ctx.bezierCurveTo(5, 4.6, 5.2, 1.4, 1.9, -2);
+  ctx.moveTo(15.4, -2);
+  ctx.bezierCurveTo(14.6, 3.4, 8.4, 6.6, tip[0] + 0.4, tip[1] - 0.4);
+  ctx.bezierCurveTo(4, 5, 5.4, 1.6, 5.4, -2);
   ctx.stroke();
   ctx.restore();
 }
