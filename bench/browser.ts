@@ -2,6 +2,8 @@
 //   start-up: first frame after navigation (the loading bar's first paint), main menu interactive, bytes
 //             transferred before it; the JavaScript of the build, gzip: all of it, what the feeding game
 //             loads first, and the commander's own chunk (fetched only with ?start=commander)
+//   downloads: bytes transferred from navigation to 5 s after the main menu, and for choosing Sophie (from
+//             the press on her card until the clinic has settled)
 //   rooms:    decoded texture bytes resident in each room of a walk through the game (peak while there)
 //   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient, and in the
 //             busiest clinic scene (10 plate foods, about 100 cream drops, 2 pressure points, the music menu
@@ -124,6 +126,26 @@ async function startup(browser: Browser, url: string): Promise<StartupFigures> {
   }
 }
 
+/** Bytes transferred (navigation and resources, as the page's resource timing reports them) for requests
+ *  that started at or after `from` and finished by `until`, page clock in ms. */
+function bytesBetween(page: Page, from: number, until: number): Promise<number> {
+  return page.evaluate(
+    ([from, until]) => {
+      // (No named functions in here: the bench's compiler would wrap them in a helper the page lacks.)
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      if (nav && from <= 0) entries.push(nav);
+      let bytes = 0;
+      for (const r of entries)
+        if (r.startTime >= from && r.responseEnd <= until) bytes += r.transferSize || r.encodedBodySize;
+      return bytes;
+    },
+    [from, until] as const,
+  );
+}
+
+const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
 /** Decoded texture bytes the page holds now and at most since the last reset. */
 async function textureBytes(page: Page, reset = false): Promise<{ now: number; peak: number }> {
   return page.evaluate((r) => {
@@ -195,6 +217,10 @@ interface StepFigures {
 }
 
 interface WalkFigures {
+  /** Bytes from navigation to 5 s after the main menu was up. */
+  bytesToMenuPlus5s: number;
+  /** Bytes from the press on Sophie's card until her clinic has settled. */
+  bytesChoosingSophie: number;
   rooms: RoomFigure[];
   clinic: StepFigures;
   busiest: StepFigures;
@@ -319,7 +345,10 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
   };
   try {
     await page.goto(url);
-    await waitInteractive(page);
+    const menuAt = await waitInteractive(page);
+    const fiveLater = menuAt + 5000;
+    await page.waitForTimeout(Math.max(0, fiveLater - (await pageNow(page))));
+    const bytesToMenuPlus5s = await bytesBetween(page, 0, fiveLater);
     await textureBytes(page, true);
     missed = await missedDraws();
     await settle('0 main menu');
@@ -331,9 +360,11 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
       const c = (window as any).plumeval.engine.world.all().find((i: any) => i.card_patient === 94);
       return { x: c.x + 149, y: c.y + 193 };
     });
+    const chosenAt = await pageNow(page);
     await tap(page, band.x, band.y);
     await waitRoom(page, 2);
     await settle('2 clinic (Sophie)');
+    const bytesChoosingSophie = await bytesBetween(page, chosenAt, await pageNow(page));
 
     const clinic = await timeSteps(page);
     await settle('2 clinic (Sophie), after 4 s', 10);
@@ -365,7 +396,7 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
     await waitRoom(page, 1);
     await settle('1 patient list (left the clinic)');
     const renderer = await page.evaluate(() => String((window as any).plumeval.host.rendererKind ?? '2d'));
-    return { rooms, clinic, busiest, renderer };
+    return { bytesToMenuPlus5s, bytesChoosingSophie, rooms, clinic, busiest, renderer };
   } finally {
     await context.close();
   }
@@ -439,6 +470,16 @@ export async function browserBenchmarks(): Promise<void> {
       'bytes before the main menu, MB',
       ...results.map((r) => fmt(r.start.bytesBeforeInteractive / 1e6, 2)),
       '<= 2',
+    ]);
+    rows.push([
+      'bytes from navigation to 5 s after the main menu, MB',
+      ...results.map((r) => fmt(r.walk.bytesToMenuPlus5s / 1e6, 2)),
+      '<= 3',
+    ]);
+    rows.push([
+      'bytes for choosing Sophie (her card to the clinic settled), MB',
+      ...results.map((r) => fmt(r.walk.bytesChoosingSophie / 1e6, 2)),
+      '',
     ]);
     rows.push(['JavaScript of the build, gzip, KiB', ...results.map(() => fmt(js / 1024)), '']);
     rows.push([

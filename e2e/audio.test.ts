@@ -3,10 +3,7 @@
 // silent, and a music track plays from its audio element.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { baseUrl, hasBrowser } from './browser';
-import { SOUNDS } from '../src/data/sounds';
-
-const snd = (name: string) => SOUNDS.findIndex((s) => s.name === name);
+import { baseUrl, hasBrowser, pageErrors, snd } from './browser';
 
 interface AudioState {
   context: string;
@@ -19,7 +16,7 @@ const audioState = (page: Page) =>
 
 /** The first start's look for a progress file on the page's server is the only failed load. */
 function expectNoErrors(errors: string[]): void {
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  expect(pageErrors(errors)).toEqual([]);
   expect(errors.filter((e) => /Failed to load resource/.test(e)).length).toBeLessThanOrEqual(1);
 }
 

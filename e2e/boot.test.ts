@@ -1,20 +1,36 @@
 // The page in Chromium: loading bar, room 0, canvas fitting, pointer mapping and the progress file.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hasBrowser, launch, openGame } from './browser';
+import { hasBrowser, launch, openGame, pageErrors } from './browser';
 
 const state = (page: Page) =>
   page.evaluate(() => {
     const e = (window as any).plumeval?.engine;
     if (!e) return undefined;
-    return { room: e.rooms.current as number, steps: e.stepCount as number, x: e.input.x as number, y: e.input.y as number };
+    return {
+      room: e.rooms.current as number,
+      steps: e.stepCount as number,
+      x: e.input.x as number,
+      y: e.input.y as number,
+    };
   });
 
+/** The canvas on the page (CSS pixels), its backing store, and the sizes the game reads. */
 const canvasBox = (page: Page) =>
   page.evaluate(() => {
-    const r = document.getElementById('game')!.getBoundingClientRect();
     const c = document.getElementById('game') as HTMLCanvasElement;
-    return { left: r.left, top: r.top, width: r.width, height: r.height, pixelW: c.width, pixelH: c.height };
+    const r = c.getBoundingClientRect();
+    const screen = (window as any).plumeval.host.screen;
+    return {
+      left: r.left,
+      top: r.top,
+      width: r.width,
+      height: r.height,
+      pixelW: c.width,
+      pixelH: c.height,
+      canvas: screen.canvasSize(),
+      frame: screen.frameSurfaceSize(),
+    };
   });
 
 const progressKeys = (page: Page) =>
@@ -35,12 +51,25 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(new URL(r.url()).pathname);
     });
-    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, { timeout: 15_000 });
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, {
+      timeout: 15_000,
+    });
     expect((await state(page))!.room).toBe(0);
     const keys = await progressKeys(page);
     expect(keys).toHaveLength(1);
     const saved = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), keys[0]))!);
-    expect(Object.keys(saved)).toEqual(['Becca', 'Amber', 'Anna', 'Sophie', 'Bobbi', 'Alice', 'Sabrina', 'Bambi', 'Homali', 'Rose']);
+    expect(Object.keys(saved)).toEqual([
+      'Becca',
+      'Amber',
+      'Anna',
+      'Sophie',
+      'Bobbi',
+      'Alice',
+      'Sabrina',
+      'Bambi',
+      'Homali',
+      'Rose',
+    ]);
 
     // A changed record survives a reload and is loaded back.
     await page.evaluate((k) => {
@@ -49,7 +78,9 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
       localStorage.setItem(k, JSON.stringify(d));
     }, keys[0]);
     await page.reload();
-    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, { timeout: 15_000 });
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, {
+      timeout: 15_000,
+    });
     const sophie = await page.evaluate(() => {
       const e = (window as any).plumeval.engine;
       return e.world.all().find((i: any) => i.name === 'Sophie' && 'weight_stage' in i)?.weight;
@@ -57,7 +88,7 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
     expect(sophie).toBe(44.5);
     // The only request that may fail is the first start's look for a progress file on the page's server.
     expect(failed.every((p) => p.endsWith('/plumeval_data.json'))).toBe(true);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     expect(errors.filter((e) => /Failed to load resource/.test(e)).length).toBeLessThanOrEqual(1);
     await page.context().close();
   });
@@ -85,33 +116,51 @@ describe.skipIf(!hasBrowser())('the page in Chromium', () => {
     await context.close();
   });
 
-  it('fits the canvas to a 1000 x 1000 window within a second and maps a click to room pixels', async () => {
-    const { page } = await openGame(browser, { viewport: { width: 1000, height: 1000 } });
-    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 1, null, { timeout: 15_000 });
-    const started = Date.now();
-    await page.waitForFunction(
-      () => {
-        const r = document.getElementById('game')!.getBoundingClientRect();
-        return Math.round(r.width) === 1000 && Math.round(r.height) === 562;
-      },
-      null,
-      { timeout: 5_000 },
-    );
-    expect(Date.now() - started).toBeLessThan(1_500);
-    const box = await canvasBox(page);
-    expect(box).toMatchObject({ left: 0, top: 219, width: 1000, height: 562, pixelW: 1000, pixelH: 562 });
+  it.each([1, 2])(
+    'fits the canvas to a 1000 x 1000 window within a second and maps a pointer to room pixels, device scale factor %d',
+    async (scale) => {
+      const { page } = await openGame(browser, {
+        viewport: { width: 1000, height: 1000 },
+        deviceScaleFactor: scale,
+      });
+      await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 1, null, {
+        timeout: 15_000,
+      });
+      const started = Date.now();
+      await page.waitForFunction(
+        () => {
+          const r = document.getElementById('game')!.getBoundingClientRect();
+          return Math.round(r.width) === 1000 && Math.round(r.height) === 562;
+        },
+        null,
+        { timeout: 5_000 },
+      );
+      expect(Date.now() - started).toBeLessThan(1_500);
+      // The game reads the sizes it set; only the backing store is finer.
+      expect(await canvasBox(page)).toEqual({
+        left: 0,
+        top: 219,
+        width: 1000,
+        height: 562,
+        pixelW: 1000 * scale,
+        pixelH: 562 * scale,
+        canvas: { w: 1000, h: 562 },
+        frame: { w: 1000, h: 562 },
+      });
 
-    // The middle of the canvas is the middle of the room; a corner maps to the room's corner.
-    await page.mouse.move(500, 219 + 281);
-    await page.waitForTimeout(150);
-    let s = (await state(page))!;
-    expect(Math.abs(s.x - 683)).toBeLessThanOrEqual(1);
-    expect(Math.abs(s.y - 384)).toBeLessThanOrEqual(1);
-    await page.mouse.move(100, 219 + 56.2);
-    await page.waitForTimeout(150);
-    s = (await state(page))!;
-    expect(Math.abs(s.x - 136.6)).toBeLessThanOrEqual(1);
-    expect(Math.abs(s.y - 76.8)).toBeLessThanOrEqual(1);
-    await page.context().close();
-  });
+      // The middle of the canvas is the middle of the room; a point near a corner maps near the room's corner.
+      for (const [px, py, rx, ry] of [
+        [500, 219 + 281, 683, 384],
+        [100, 219 + 56.2, 136.6, 76.8],
+        [999, 219 + 561, 1364.6, 766.6],
+      ]) {
+        await page.mouse.move(px, py);
+        await page.waitForTimeout(150);
+        const s = (await state(page))!;
+        expect(Math.abs(s.x - rx), `x at (${px}, ${py})`).toBeLessThanOrEqual(1);
+        expect(Math.abs(s.y - ry), `y at (${px}, ${py})`).toBeLessThanOrEqual(1);
+      }
+      await page.context().close();
+    },
+  );
 });

@@ -1,8 +1,11 @@
-// Launches Debian's chromium through playwright-core for the browser tests, and opens the game.
+// Launches Debian's chromium through playwright-core for the browser tests, opens the game, and the small
+// helpers every browser test uses: room points on the page, taps and drags, rooms, screenshots.
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page, type BrowserContextOptions } from 'playwright-core';
 import { inject } from 'vitest';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import { SOUNDS } from '../src/data/sounds';
 
 export const baseUrl = (): string => inject('baseUrl');
 /** Browser tests are skipped when no chromium is installed (REQUIRE_BROWSER=1 makes that an error in setup). */
@@ -30,7 +33,11 @@ export interface OpenedGame {
 }
 
 /** Opens the game in a fresh context; collects console errors and page errors. */
-export async function openGame(browser: Browser, options: BrowserContextOptions = {}, query = ''): Promise<OpenedGame> {
+export async function openGame(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+  query = '',
+): Promise<OpenedGame> {
   const context = await browser.newContext({ viewport: { width: 1366, height: 768 }, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -52,6 +59,18 @@ export function shotPath(name: string): string {
   mkdirSync(SHOTS, { recursive: true });
   return `${SHOTS}/${name}.png`;
 }
+
+/** The ten patients by object name. */
+export { PATIENTS } from '../src/conversation/testkit';
+
+/** The two renderers and the page address that picks each. */
+export const RENDERERS = [
+  { kind: 'webgl', query: '' },
+  { kind: '2d', query: '?renderer=2d' },
+] as const;
+
+/** A sound's index by name. */
+export const snd = (name: string): number => SOUNDS.findIndex((s) => s.name === name);
 
 /** The errors a page raised, less the failed loads (tests that care judge those by their address). */
 export const pageErrors = (errors: string[]): string[] =>
@@ -191,6 +210,53 @@ export async function pointer(page: Page, kind: 'mouse' | 'touch'): Promise<{ ta
     },
   };
 }
+
+// ---- looking at screenshots ---------------------------------------------------------------------------
+
+/** Mean colour per cell of a grid laid over a PNG (the layout at a glance), channels 0..255. */
+export async function cells(png: Buffer, cols = 24, rows = 16): Promise<number[][]> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  const d = g.getImageData(0, 0, img.width, img.height).data;
+  const out: number[][] = [];
+  for (let r = 0; r < rows; r++)
+    for (let k = 0; k < cols; k++) {
+      const x0 = Math.floor((k * img.width) / cols);
+      const x1 = Math.floor(((k + 1) * img.width) / cols);
+      const y0 = Math.floor((r * img.height) / rows);
+      const y1 = Math.floor(((r + 1) * img.height) / rows);
+      const sum = [0, 0, 0];
+      let n = 0;
+      for (let y = y0; y < y1; y += 2)
+        for (let x = x0; x < x1; x += 2) {
+          const i = (y * img.width + x) * 4;
+          sum[0] += d[i];
+          sum[1] += d[i + 1];
+          sum[2] += d[i + 2];
+          n++;
+        }
+      out.push(sum.map((s) => s / Math.max(1, n)));
+    }
+  return out;
+}
+
+/** Mean and largest per-cell colour difference of two grids. */
+export function difference(a: number[][], b: number[][]): { mean: number; max: number } {
+  let total = 0;
+  let max = 0;
+  for (let i = 0; i < a.length; i++) {
+    const d = (Math.abs(a[i][0] - b[i][0]) + Math.abs(a[i][1] - b[i][1]) + Math.abs(a[i][2] - b[i][2])) / 3;
+    total += d;
+    max = Math.max(max, d);
+  }
+  return { mean: total / a.length, max };
+}
+
+/** Mean brightness of a grid (a black or empty frame is near 0). */
+export const brightness = (g: number[][]): number =>
+  g.reduce((s, c) => s + (c[0] + c[1] + c[2]) / 3, 0) / g.length;
 
 // ---- the development server ---------------------------------------------------------------------------
 

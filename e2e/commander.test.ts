@@ -2,10 +2,8 @@
 // fetches that chunk, whatever else the start value says.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hasBrowser, launch, openGame } from './browser';
+import { hasBrowser, launch, openGame, shotPath } from './browser';
 import { E2E_DIST, buildChunks } from './chunks';
-
-const SHOTS = 'e2e/screenshots';
 
 const started = (page: Page) =>
   page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, { timeout: 15_000 });
@@ -51,7 +49,7 @@ describe.skipIf(!hasBrowser())('the commander in Chromium', () => {
     // Every page the title shows had arrived by its first frame.
     expect(await page.evaluate(() => (window as any).plumeval.pages.pending)).toBe(0);
     expect(await fetchedScripts(page)).toEqual(expect.arrayContaining(commanderChunk));
-    await page.screenshot({ path: `${SHOTS}/commander-title.png` });
+    await page.screenshot({ path: shotPath('commander-title') });
     expect(errors).toEqual([]);
     await page.context().close();
   });

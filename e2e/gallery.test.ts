@@ -3,53 +3,42 @@
 // patient at every weight stage (empty and full, half full at her first and last), with a speech bubble and
 // with the talk and music menus open. Screenshots go to e2e/screenshots/gallery-*.png (git-ignored). The
 // checks are light: no page errors and a canvas that shows a picture.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { hasBrowser, launch, openGame } from './browser';
-import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import {
+  PATIENTS,
+  buttonCentre,
+  byObject,
+  cardBand,
+  hasBrowser,
+  launch,
+  openGame,
+  pageErrors,
+  read,
+  shotPath,
+  toPage,
+  waitRoom as waitFor,
+} from './browser';
 import { OBJ } from '../src/data/objects';
 import { SCR } from '../src/data';
 import { SPRITES } from '../src/data/sprites';
 
-const SHOTS = 'e2e/screenshots';
-const PATIENTS = [
-  'Sophie',
-  'Amber',
-  'Anna',
-  'Bobbi',
-  'Alice',
-  'Sabrina',
-  'Bambi',
-  'Becca',
-  'Homali',
-  'Rose',
-] as const;
-
-function centreOf(roomIndex: number, match: (p: (typeof ROOMS)[number]['instances'][number]) => boolean) {
-  const p = ROOMS[roomIndex].instances.find(match);
-  if (!p) throw new Error(`room ${roomIndex}: not placed`);
-  const r = buttonRect(p);
-  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
-}
-const byCode = (key: string) => (p: (typeof ROOMS)[number]['instances'][number]) =>
-  p.code !== undefined && codeKey(p.code) === key;
-
-const PATIENTS_BUTTON = centreOf(0, byCode('goto:1'));
-const SETTINGS_BUTTON = centreOf(0, byCode('goto:7'));
-const TUTORIAL_BUTTON = centreOf(0, byCode('goto:4'));
-const SETTINGS_BACK = centreOf(7, byCode('goto:previous_room'));
-const LIST_BACK = centreOf(1, byCode('goto:0'));
+const PATIENTS_BUTTON = buttonCentre(0, 'goto:1');
+const SETTINGS_BUTTON = buttonCentre(0, 'goto:7');
+const TUTORIAL_BUTTON = buttonCentre(0, 'goto:4');
+const SETTINGS_BACK = buttonCentre(7, 'goto:previous_room');
+const LIST_BACK = buttonCentre(1, 'goto:0');
 /** The milkshake's food type. */
 const MILKSHAKE = 127;
-const FOOD_BUTTON = centreOf(2, byCode('goto:3'));
-const FOOD_BACK = centreOf(3, byCode('goto:2'));
-const PROFILE = centreOf(2, byCode('script:show_profile'));
-const PROFILE_BACK = centreOf(6, byCode('goto:2'));
-const CLINIC_BACK = centreOf(2, byCode('script:clinic_back'));
-const TALK = centreOf(2, (p) => p.object === 'talk_button');
-const MUSIC = centreOf(2, (p) => p.object === 'music_button');
+const FOOD_BUTTON = buttonCentre(2, 'goto:3');
+const FOOD_BACK = buttonCentre(3, 'goto:2');
+const PROFILE = buttonCentre(2, 'script:show_profile');
+const PROFILE_BACK = buttonCentre(6, 'goto:2');
+const CLINIC_BACK = buttonCentre(2, 'script:clinic_back');
+const TALK = buttonCentre(2, byObject('talk_button'));
+const MUSIC = buttonCentre(2, byObject('music_button'));
 
 /** Weight stages of a patient: her body strip has three frames (belly stages) per weight stage. */
 function weightStages(name: string): number {
@@ -57,22 +46,8 @@ function weightStages(name: string): number {
   return body ? Math.floor(body.frames / 3) : 0;
 }
 
-async function read<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(() => { const e = window.plumeval.engine; ${body} })()`) as Promise<T>;
-}
-
 /** Waits for a room and the texture pages it shows. */
-async function waitRoom(page: Page, n: number): Promise<void> {
-  await page.waitForFunction(
-    (want) => {
-      const g = (window as any).plumeval;
-      return g?.engine?.rooms?.current === want && g.pages.pending === 0;
-    },
-    n,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(120);
-}
+const waitRoom = (page: Page, n: number) => waitFor(page, n, { pages: true, settle: 120 });
 
 /** The patient cards take clicks a few steps after the list is entered. */
 async function cardsReady(page: Page): Promise<void> {
@@ -93,14 +68,9 @@ async function drawn(page: Page): Promise<void> {
   );
 }
 
+/** A quick click at a room point (the gallery makes many). */
 async function tap(page: Page, x: number, y: number): Promise<void> {
-  const q = await page.evaluate(
-    ([rx, ry]) => {
-      const r = document.getElementById('game')!.getBoundingClientRect();
-      return { x: r.left + (rx * r.width) / 1366, y: r.top + (ry * r.height) / 768 };
-    },
-    [x, y],
-  );
+  const q = await toPage(page, x, y);
   await page.mouse.move(q.x, q.y);
   await page.waitForTimeout(40);
   await page.mouse.down();
@@ -128,7 +98,7 @@ async function shot(page: Page, name: string): Promise<void> {
   const cdp = await cdpOf(page);
   const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
   const png = Buffer.from(data, 'base64');
-  writeFileSync(`${SHOTS}/gallery-${name}.png`, png);
+  writeFileSync(shotPath(`gallery-${name}`), png);
   expect(await colours(png), name).toBeGreaterThan(8);
 }
 
@@ -150,7 +120,6 @@ async function scrollCards(page: Page, dy: number): Promise<void> {
 describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     browser = await launch();
   });
   afterAll(async () => {
@@ -176,12 +145,10 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
     await scrollCards(page, -end);
 
     for (const name of PATIENTS) {
-      const bandOf = `const c = e.world.all().find((i) => i.card_patient === ${OBJ[name]});
-        return { x: c.x + 149, y: c.y + 193 };`;
-      let band = await read<{ x: number; y: number }>(page, bandOf);
+      let band = await cardBand(page, OBJ[name]);
       const dy = band.y > 700 ? 400 - band.y : 0;
       if (dy) await scrollCards(page, dy);
-      band = await read<{ x: number; y: number }>(page, bandOf);
+      band = await cardBand(page, OBJ[name]);
       await tap(page, band.x, band.y);
       await waitRoom(page, 2);
 
@@ -259,10 +226,7 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
       await cardsReady(page);
     }
 
-    const problems = errors.filter(
-      (e) => !/^Failed to load resource: /.test(e) && !/plumeval_data\.json/.test(e),
-    );
-    expect(problems).toEqual([]);
+    expect(pageErrors(errors).filter((e) => !/plumeval_data\.json/.test(e))).toEqual([]);
   }, 90_000);
 
   it('shows the art around the texts at their longest, the settings, the milkshake and the last tutorial page', async () => {
@@ -288,10 +252,7 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
     await shot(page, 'long-patient-list');
     await scrollCards(page, -(690 - 229 - lowest));
 
-    const band = await read<{ x: number; y: number }>(
-      page,
-      `const c = e.world.all().find((i) => i.card_patient === ${OBJ.Sabrina}); return { x: c.x + 149, y: c.y + 193 };`,
-    );
+    const band = await cardBand(page, OBJ.Sabrina);
     await tap(page, band.x, band.y);
     await waitRoom(page, 2);
     // a milkshake served on the plate, given a moment to settle
@@ -325,9 +286,6 @@ describe.skipIf(!hasBrowser())('art gallery in Chromium', () => {
     await tap(page, 683, 400);
     await waitRoom(page, 0);
 
-    const problems = errors.filter(
-      (e) => !/^Failed to load resource: /.test(e) && !/plumeval_data\.json/.test(e),
-    );
-    expect(problems).toEqual([]);
+    expect(pageErrors(errors).filter((e) => !/plumeval_data\.json/.test(e))).toEqual([]);
   }, 60_000);
 });

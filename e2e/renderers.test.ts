@@ -2,18 +2,24 @@
 // at the full window and fitted into a smaller one, and the same commander text box (a sprite made from a
 // surface at run time); shader 0 blurs and brightens on WebGL and is absent on the 2D canvas; a lost WebGL
 // context comes back and draws again. Screenshots go to e2e/screenshots/ (git-ignored).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadImage, createCanvas } from '@napi-rs/canvas';
-import { hasBrowser, launch, openGame } from './browser';
-
-const SHOTS = 'e2e/screenshots';
-
-const RENDERERS = [
-  { kind: 'webgl', query: '' },
-  { kind: '2d', query: '?renderer=2d' },
-] as const;
+import { createCanvas } from '@napi-rs/canvas';
+import {
+  brightness,
+  cardBand,
+  cells,
+  difference,
+  hasBrowser,
+  launch,
+  openGame,
+  pageErrors,
+  RENDERERS,
+  shotPath,
+  toPage,
+} from './browser';
+import { OBJ } from '../src/data/objects';
 
 // The base size; a smaller window (frames drawn smaller, straight onto the canvas); a larger one (frames drawn
 // at the base size and stretched over the canvas).
@@ -31,35 +37,6 @@ async function ready(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Mean colour per cell of a grid laid over a PNG (the layout at a glance), channels 0..255. */
-async function cells(png: Buffer, cols = 24, rows = 16): Promise<number[][]> {
-  const img = await loadImage(png);
-  const c = createCanvas(img.width, img.height);
-  const g = c.getContext('2d');
-  g.drawImage(img, 0, 0);
-  const d = g.getImageData(0, 0, img.width, img.height).data;
-  const out: number[][] = [];
-  for (let r = 0; r < rows; r++)
-    for (let k = 0; k < cols; k++) {
-      const x0 = Math.floor((k * img.width) / cols);
-      const x1 = Math.floor(((k + 1) * img.width) / cols);
-      const y0 = Math.floor((r * img.height) / rows);
-      const y1 = Math.floor(((r + 1) * img.height) / rows);
-      const sum = [0, 0, 0];
-      let n = 0;
-      for (let y = y0; y < y1; y += 2)
-        for (let x = x0; x < x1; x += 2) {
-          const i = (y * img.width + x) * 4;
-          sum[0] += d[i];
-          sum[1] += d[i + 1];
-          sum[2] += d[i + 2];
-          n++;
-        }
-      out.push(sum.map((s) => s / Math.max(1, n)));
-    }
-  return out;
-}
-
 /** Writes straight RGBA pixels as a PNG. */
 function savePixels(path: string, w: number, h: number, data: number[]): void {
   const c = createCanvas(w, h);
@@ -69,21 +46,6 @@ function savePixels(path: string, w: number, h: number, data: number[]): void {
   g.putImageData(img, 0, 0);
   writeFileSync(path, c.toBuffer('image/png'));
 }
-
-/** Mean and largest per-cell colour difference of two grids. */
-function difference(a: number[][], b: number[][]): { mean: number; max: number } {
-  let total = 0;
-  let max = 0;
-  for (let i = 0; i < a.length; i++) {
-    const d = (Math.abs(a[i][0] - b[i][0]) + Math.abs(a[i][1] - b[i][1]) + Math.abs(a[i][2] - b[i][2])) / 3;
-    total += d;
-    max = Math.max(max, d);
-  }
-  return { mean: total / a.length, max };
-}
-
-/** Mean brightness of a grid (a black or empty frame is near 0). */
-const brightness = (g: number[][]) => g.reduce((s, c) => s + (c[0] + c[1] + c[2]) / 3, 0) / g.length;
 
 interface BlurCase {
   /** The source surface's colour (grey level 0..1) and opacity. */
@@ -305,48 +267,62 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
-    mkdirSync(SHOTS, { recursive: true });
   });
   afterAll(async () => {
     await browser?.close();
   });
 
-  it('draw the same main menu, full size and fitted into a smaller and a larger window', async () => {
-    for (const size of SIZES) {
-      const grids: number[][][] = [];
-      for (const r of RENDERERS) {
-        const { page, errors } = await openGame(browser, { viewport: size }, r.query);
-        await ready(page);
-        const info = await page.evaluate(() => {
-          const p = (window as any).plumeval;
-          const c = document.getElementById('game') as HTMLCanvasElement;
-          return {
-            kind: p.host.rendererKind,
-            shaders: p.engine.draw.shaders.supported,
-            canvases: document.querySelectorAll('canvas').length,
-            canvas: { w: c.width, h: c.height },
-            frame: p.host.screen.frameSurfaceSize(),
-          };
-        });
-        expect(info.kind).toBe(r.kind);
-        expect(info.shaders).toBe(r.kind === 'webgl');
-        expect(info.canvases).toBe(1);
-        expect(info.canvas.w).toBeLessThanOrEqual(size.width);
-        expect(info.frame.w).toBe(Math.min(info.canvas.w, 1366));
-        const png = await page.screenshot({
-          path: `${SHOTS}/renderer-${r.kind}-${size.width}x${size.height}-menu.png`,
-        });
-        const grid = await cells(png);
-        expect(brightness(grid)).toBeGreaterThan(20);
-        grids.push(grid);
-        expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
-        await page.context().close();
+  it.each([1, 2])(
+    'draw the same main menu, full size and fitted into a smaller and a larger window, device scale factor %d',
+    async (scale) => {
+      for (const size of SIZES) {
+        const grids: number[][][] = [];
+        for (const r of RENDERERS) {
+          const { page, errors } = await openGame(
+            browser,
+            { viewport: size, deviceScaleFactor: scale },
+            r.query,
+          );
+          await ready(page);
+          const info = await page.evaluate(() => {
+            const p = (window as any).plumeval;
+            const c = document.getElementById('game') as HTMLCanvasElement;
+            return {
+              kind: p.host.rendererKind,
+              shaders: p.engine.draw.shaders.supported,
+              canvases: document.querySelectorAll('canvas').length,
+              canvas: p.host.screen.canvasSize(),
+              pixels: { w: c.width, h: c.height },
+              frame: p.host.screen.frameSurfaceSize(),
+            };
+          });
+          expect(info.kind).toBe(r.kind);
+          expect(info.shaders).toBe(r.kind === 'webgl');
+          expect(info.canvases).toBe(1);
+          expect(info.canvas.w).toBeLessThanOrEqual(size.width);
+          expect(info.frame.w).toBe(Math.min(info.canvas.w, 1366));
+          // The backing store: the device's pixels, both ways alike, unless that would pass 2732 x 1536.
+          const ratio = info.pixels.w / info.canvas.w;
+          expect(Math.abs(info.pixels.h / info.canvas.h - ratio)).toBeLessThan(0.01);
+          expect(ratio).toBeGreaterThanOrEqual(1);
+          expect(ratio).toBeLessThanOrEqual(scale);
+          if (ratio < scale) expect(info.pixels.w * info.pixels.h).toBeGreaterThan(0.99 * 2732 * 1536);
+          expect(info.pixels.w * info.pixels.h).toBeLessThanOrEqual(1.01 * 2732 * 1536);
+          const png = await page.screenshot({
+            path: shotPath(`renderer-${r.kind}-${size.width}x${size.height}-x${scale}-menu`),
+          });
+          const grid = await cells(png);
+          expect(brightness(grid)).toBeGreaterThan(20);
+          grids.push(grid);
+          expect(pageErrors(errors)).toEqual([]);
+          await page.context().close();
+        }
+        const diff = difference(grids[0], grids[1]);
+        expect(diff.mean).toBeLessThan(4);
+        expect(diff.max).toBeLessThan(24);
       }
-      const diff = difference(grids[0], grids[1]);
-      expect(diff.mean).toBeLessThan(4);
-      expect(diff.max).toBeLessThan(24);
-    }
-  });
+    },
+  );
 
   it('draw the same clinic with Sophie; her smears come out blurred and brightened on WebGL only', async () => {
     const grids: number[][][] = [];
@@ -357,16 +333,12 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       await page.evaluate(() => (window as any).plumeval.engine.rooms.goto(1));
       await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current === 1);
       await page.waitForTimeout(700); // the cards take clicks after 15 steps
-      const band = await page.evaluate(() => {
-        const e = (window as any).plumeval.engine;
-        const c = e.world.all().find((i: any) => i.card_patient === 94);
-        const r = document.getElementById('game')!.getBoundingClientRect();
-        return { x: r.left + ((c.x + 149) * r.width) / 1366, y: r.top + ((c.y + 193) * r.height) / 768 };
-      });
-      await page.mouse.click(band.x, band.y);
+      const band = await cardBand(page, OBJ.Sophie);
+      const at = await toPage(page, band.x, band.y);
+      await page.mouse.click(at.x, at.y);
       await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current === 2);
       await page.waitForTimeout(1200);
-      grids.push(await cells(await page.screenshot({ path: `${SHOTS}/renderer-${r.kind}-clinic.png` })));
+      grids.push(await cells(await page.screenshot({ path: shotPath(`renderer-${r.kind}-clinic`) })));
 
       // A patch of cream on her belly: one drop every 4 px where her body is.
       const box = await page.evaluate(() => {
@@ -385,11 +357,11 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       expect(box.made).toBeGreaterThan(100);
       await page.waitForTimeout(120);
       const png = await page.screenshot({
-        path: `${SHOTS}/renderer-${r.kind}-clinic-smear.png`,
+        path: shotPath(`renderer-${r.kind}-clinic-smear`),
         clip: { x: box.x - 80, y: box.y - 60, width: 160, height: 120 },
       });
       smears.push(brightness(await cells(png, 4, 4)));
-      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      expect(pageErrors(errors)).toEqual([]);
       await page.context().close();
     }
     const diff = difference(grids[0], grids[1]);
@@ -407,8 +379,8 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       const shot = await primitivesInPage(page);
       expect(shot.left).toBe(0);
       shots.push(shot);
-      savePixels(`${SHOTS}/renderer-${r.kind}-primitives.png`, shot.W, shot.H, shot.data);
-      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      savePixels(shotPath(`renderer-${r.kind}-primitives`), shot.W, shot.H, shot.data);
+      expect(pageErrors(errors)).toEqual([]);
       await page.context().close();
     }
     for (const [i, { W, data }] of shots.entries()) {
@@ -502,7 +474,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
               `${r.kind} (${x}, ${y}): ${got} vs ${want}`,
             ).toBeLessThanOrEqual(3);
         }
-      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      expect(pageErrors(errors)).toEqual([]);
       await page.context().close();
     }
   });
@@ -517,14 +489,14 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
       const before = await cells(await page.screenshot({ clip: box }), 24, 4);
       await openTextBox(page);
       const after = await cells(
-        await page.screenshot({ path: `${SHOTS}/renderer-${r.kind}-textbox.png`, clip: box }),
+        await page.screenshot({ path: shotPath(`renderer-${r.kind}-textbox`), clip: box }),
         24,
         4,
       );
       // The box covers what was there.
       expect(difference(before, after).mean, r.kind).toBeGreaterThan(10);
       grids.push(after);
-      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      expect(pageErrors(errors)).toEqual([]);
       await page.context().close();
     }
     const diff = difference(grids[0], grids[1]);
@@ -571,9 +543,7 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     // A red tint keeps only the red channel.
     const red = await blurInPage(webgl.page, { grey: 0.2, opacity: 1, tint: 0x0000ff, alpha: 1 });
     expect(red.centre.slice(0, 3).map((v) => Math.round(v / 10))).toEqual([20, 0, 0]);
-    expect([...webgl.errors, ...canvas2d.errors].filter((e) => !/Failed to load resource/.test(e))).toEqual(
-      [],
-    );
+    expect(pageErrors([...webgl.errors, ...canvas2d.errors])).toEqual([]);
     await webgl.page.context().close();
     await canvas2d.page.context().close();
   });
@@ -599,13 +569,13 @@ describe.skipIf(!hasBrowser())('the WebGL and 2D canvas renderers', () => {
     // The game kept stepping while the context was gone.
     expect(steps).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    const after = await cells(await page.screenshot({ path: `${SHOTS}/renderer-webgl-restored-menu.png` }));
+    const after = await cells(await page.screenshot({ path: shotPath('renderer-webgl-restored-menu') }));
     expect(difference(before, after).mean).toBeLessThan(2);
     // Released texture memory: the pages are loaded and uploaded again as they are drawn.
     await page.evaluate(() => (window as any).plumeval.engine.draw.flushTextures());
     await page.waitForTimeout(800);
     expect(difference(before, await cells(await page.screenshot())).mean).toBeLessThan(2);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,65 +1,41 @@
 // A walk through the screens in Chromium, once with the mouse and once with touch: main menu, patient list,
 // Sophie, clinic, food menu (order 3), profile, settings, tutorial and back to the clinic. Every screen is
 // saved as a screenshot under e2e/screenshots/ (git-ignored).
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { BrowserContextOptions } from 'playwright-core';
-import { baseUrl, hasBrowser, launch } from './browser';
-import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import {
+  baseUrl,
+  buttonCentre,
+  cardBand,
+  hasBrowser,
+  launch,
+  pageErrors,
+  pointer,
+  read,
+  shotPath,
+  waitRoom,
+  type Tap,
+} from './browser';
+import { OBJ } from '../src/data/objects';
 import { SPR } from '../src/data';
-
-const SHOTS = 'e2e/screenshots';
-
-type Tap = (x: number, y: number) => Promise<void>;
 
 interface Walker {
   page: Page;
   tap: Tap;
 }
 
-/** Room pixels to page pixels through the canvas as it is fitted to the window. */
-async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([rx, ry]) => {
-      const r = document.getElementById('game')!.getBoundingClientRect();
-      return { x: r.left + (rx * r.width) / 1366, y: r.top + (ry * r.height) / 768 };
-    },
-    [x, y],
-  );
-}
-
 async function room(page: Page): Promise<number> {
   return page.evaluate(() => (window as any).plumeval?.engine?.rooms?.current ?? -1);
 }
 
-async function waitRoom(page: Page, n: number): Promise<void> {
-  await page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
-    timeout: 10_000,
-  });
-  // Let the new room draw a few frames.
-  await page.waitForTimeout(250);
-}
-
-function buttonAt(roomIndex: number, key: string): { x: number; y: number } {
-  const p = ROOMS[roomIndex].instances.find((i) => i.code && codeKey(i.code) === key);
-  if (!p) throw new Error(`room ${roomIndex} has no button ${key}`);
-  const r = buttonRect(p);
-  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
-}
-
 async function pressButton(w: Walker, roomIndex: number, key: string): Promise<void> {
-  const b = buttonAt(roomIndex, key);
+  const b = buttonCentre(roomIndex, key);
   await w.tap(b.x, b.y);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Engine state read from the page. */
-async function read<T>(page: Page, fn: string): Promise<T> {
-  return page.evaluate(`(() => { const e = window.plumeval.engine; ${fn} })()`) as Promise<T>;
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** Opens the game, collecting console errors and every failed request. The first run's progress-file check asks
@@ -88,7 +64,7 @@ async function open(
     problems: () => [
       ...failed.filter((f) => !expected(f) && !sound(f)),
       // Failed requests are judged by their address above; the console only repeats them.
-      ...errors.filter((e) => !/^Failed to load resource: /.test(e)),
+      ...pageErrors(errors),
     ],
   };
 }
@@ -102,10 +78,7 @@ async function walk(w: Walker, tag: string): Promise<void> {
   await waitRoom(page, 1);
   await page.waitForTimeout(700); // the cards take clicks after 15 steps
   await shot(page, `${tag}-1-patient-list`);
-  const band = await read<{ x: number; y: number }>(
-    page,
-    `const c = e.world.all().find((i) => i.card_patient === 94); return { x: c.x + 149, y: c.y + 193 };`,
-  );
+  const band = await cardBand(page, OBJ.Sophie);
   await w.tap(band.x, band.y);
   await waitRoom(page, 2);
   await shot(page, `${tag}-2-clinic`);
@@ -177,7 +150,6 @@ async function walk(w: Walker, tag: string): Promise<void> {
 describe.skipIf(!hasBrowser())('screens in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     browser = await launch();
   });
   afterAll(async () => {
@@ -186,30 +158,13 @@ describe.skipIf(!hasBrowser())('screens in Chromium', () => {
 
   it('walks every screen with the mouse', async () => {
     const { page, problems } = await open(browser);
-    const tap: Tap = async (x, y) => {
-      const p = await toPage(page, x, y);
-      await page.mouse.move(p.x, p.y);
-      await page.waitForTimeout(60);
-      await page.mouse.down();
-      await page.waitForTimeout(60);
-      await page.mouse.up();
-      await page.waitForTimeout(100);
-    };
-    await walk({ page, tap }, 'mouse');
+    await walk({ page, tap: (await pointer(page, 'mouse')).tap }, 'mouse');
     expect(problems()).toEqual([]);
   });
 
   it('walks every screen with touch', async () => {
     const { page, problems } = await open(browser, { hasTouch: true, isMobile: false });
-    const cdp = await page.context().newCDPSession(page);
-    const tap: Tap = async (x, y) => {
-      const p = await toPage(page, x, y);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
-      await page.waitForTimeout(80);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(120);
-    };
-    await walk({ page, tap }, 'touch');
+    await walk({ page, tap: (await pointer(page, 'touch')).tap }, 'touch');
     expect(problems()).toEqual([]);
   });
 });

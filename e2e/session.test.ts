@@ -8,46 +8,39 @@
 // she always takes it (she craves nothing or the sundae) and the run fits in real time (a sundae bite is 0.5 kg;
 // twelve bites fill her). Once she is full, a pizza shows what she says to more. Screenshots go to e2e/screenshots/
 // (git-ignored), and the sounds that started are printed.
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { hasBrowser, launch, openGame } from './browser';
-import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
+import {
+  buttonCentre,
+  byObject,
+  canvasRect,
+  cardBand,
+  hasBrowser,
+  launch,
+  openGame,
+  pageErrors,
+  read,
+  shotPath,
+  snd,
+  waitRoom,
+  type Point,
+} from './browser';
 import { OBJ } from '../src/data/objects';
 import { SOUNDS } from '../src/data/sounds';
 
-const SHOTS = 'e2e/screenshots';
 const SUNDAE = 118;
 const PIZZA = 117;
 const MUSIC_TRACKS = ['music_classical', 'music_trance', 'music_lowfi'] as const;
-const snd = (name: string) => SOUNDS.findIndex((s) => s.name === name);
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-function buttonAt(
-  roomIndex: number,
-  match: (p: (typeof ROOMS)[number]['instances'][number]) => boolean,
-): Point {
-  const p = ROOMS[roomIndex].instances.find(match);
-  if (!p) throw new Error(`room ${roomIndex}: no such button`);
-  const r = buttonRect(p);
-  return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
-}
-const coded = (roomIndex: number, key: string) =>
-  buttonAt(roomIndex, (p) => p.code !== undefined && codeKey(p.code) === key);
 
 const B = {
-  patients: coded(0, 'goto:1'),
-  food: coded(2, 'goto:3'),
-  profile: coded(2, 'script:show_profile'),
-  back: coded(2, 'script:clinic_back'),
-  more: coded(3, 'script:menu_inc'),
-  music: buttonAt(2, (p) => p.object === 'music_button'),
-  nextStage: coded(6, 'script:profile_wr'),
+  patients: buttonCentre(0, 'goto:1'),
+  food: buttonCentre(2, 'goto:3'),
+  profile: buttonCentre(2, 'script:show_profile'),
+  back: buttonCentre(2, 'script:clinic_back'),
+  more: buttonCentre(3, 'script:menu_inc'),
+  music: buttonCentre(2, byObject('music_button')),
+  nextStage: buttonCentre(6, 'script:profile_wr'),
 };
 
 /** The instances the session needs, read in one go. */
@@ -141,10 +134,7 @@ class Player {
   ) {}
 
   async fit(): Promise<void> {
-    this.rect = await this.page.evaluate(() => {
-      const r = document.getElementById('game')!.getBoundingClientRect();
-      return { left: r.left, top: r.top, width: r.width, height: r.height };
-    });
+    this.rect = await canvasRect(this.page);
   }
   private toPage(p: Point): Point {
     return {
@@ -156,7 +146,7 @@ class Player {
     return this.page.waitForTimeout(ms);
   }
   read<T>(body: string): Promise<T> {
-    return this.page.evaluate(`(() => { const e = window.plumeval.engine; ${body} })()`) as Promise<T>;
+    return read<T>(this.page, body);
   }
   clinic(): Promise<Clinic> {
     return this.page.evaluate(`(() => { ${CLINIC} })()`) as Promise<Clinic>;
@@ -174,11 +164,8 @@ class Player {
       await this.wait(50);
     }
   }
-  async waitRoom(n: number): Promise<void> {
-    await this.page.waitForFunction((want) => (window as any).plumeval?.engine?.rooms?.current === want, n, {
-      timeout: 15_000,
-    });
-    await this.wait(250);
+  waitRoom(n: number): Promise<void> {
+    return waitRoom(this.page, n, { timeout: 15_000 });
   }
 
   /** A click (or, on the touch run, a tap) at a room point. */
@@ -224,7 +211,7 @@ class Player {
     await this.wait(80);
   }
   async shot(name?: string): Promise<Buffer> {
-    return this.page.screenshot(name ? { path: `${SHOTS}/session-${this.tag}-${name}.png` } : {});
+    return this.page.screenshot(name ? { path: shotPath(`session-${this.tag}-${name}`) } : {});
   }
 }
 
@@ -456,10 +443,7 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
     const p = all.find((i) => i.object === ${OBJ.Sophie});
     const id = (o) => all.find((i) => i.object === o && !('bites_total' in i)).id;
     p.favorites.clear(); p.favorites.add(id(${SUNDAE}));`);
-  const card = await pl.read<Point>(
-    `const c = e.world.all().find((i) => i.card_patient === ${OBJ.Sophie}); return { x: c.x + 149, y: c.y + 193 };`,
-  );
-  await pl.tap(card);
+  await pl.tap(await cardBand(page, OBJ.Sophie));
   await pl.waitRoom(2);
   let c = await pl.clinic();
   expect(c.patient).toMatchObject({ weight: 40, belly: 0, stage: 0 });
@@ -631,10 +615,7 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   await pl.waitRoom(1);
   await pl.wait(600);
   await pl.shot('reload-patient-list');
-  const card2 = await pl.read<Point>(
-    `const c = e.world.all().find((i) => i.card_patient === ${OBJ.Sophie}); return { x: c.x + 149, y: c.y + 193 };`,
-  );
-  await pl.tap(card2);
+  await pl.tap(await cardBand(page, OBJ.Sophie));
   await pl.waitRoom(2);
   await pl.wait(400);
   await pl.shot('reload-clinic');
@@ -652,16 +633,12 @@ async function session(browser: Browser, tag: 'webgl' | '2d'): Promise<void> {
   expect(await pl.read<number>(viewed)).toBe(1);
   await pl.shot('reload-profile');
   // Their stacks are in the log above ("page error: ...").
-  expect(
-    errors.filter((e) => !/Failed to load resource/.test(e)),
-    'errors in the page',
-  ).toEqual([]);
+  expect(pageErrors(errors), 'errors in the page').toEqual([]);
 }
 
 describe.skipIf(!hasBrowser())('a whole session with Sophie in Chromium', () => {
   let browser: Browser;
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     browser = await launch();
   });
   afterAll(async () => {

@@ -6,6 +6,7 @@ import type { Part } from './part';
 import { ROOMS, type RoomLayout } from './data/rooms';
 import { globalInit } from './shell/globals';
 import { buildRooms } from './shell/rooms';
+import { likelyNext } from './shell/lookahead';
 import { shellPart } from './shell/index';
 import { clinicPart } from './clinic/index';
 import { conversationPart } from './conversation/index';
@@ -31,14 +32,17 @@ function assemble(
   };
 }
 
-/** The feeding game: the main menu first. */
+/** The feeding game: the main menu first; its pictures are fetched a room ahead. */
 export function feedingGame(): GameDefinition {
-  return assemble(
-    FEEDING_PARTS,
-    ROOMS,
-    ROOMS.map((r) => r.index),
-    globalInit,
-  );
+  return {
+    ...assemble(
+      FEEDING_PARTS,
+      ROOMS,
+      ROOMS.map((r) => r.index),
+      globalInit,
+    ),
+    lookahead: likelyNext,
+  };
 }
 
 /** The older commander project: every feeding part and its own, its own room set, its title room first. */

@@ -1,6 +1,8 @@
 // Browser entry: shows the loading bar, loads the atlas and the texture pages the first room needs, builds the
 // browser host, boots the engine with the feeding game and starts the fixed-step loop. Sound never holds up the
-// start: once the main menu is up, the sounds load, and the other pages' files are fetched (not decoded).
+// start: once the main menu is up, the effects load. From then on the files of the pictures the game expects
+// next (its lookahead: the patient list's from the menu, a patient's once her card is chosen) are fetched ahead,
+// not decoded; nothing else is fetched before a room shows it.
 //
 // Texture memory follows the rooms: after a step that changed the room, the pages the new room shows (its
 // backgrounds, its instances' sprites, the fonts) are requested before its first frame is drawn, and the steps
@@ -97,12 +99,20 @@ async function start(): Promise<void> {
   engine.boot();
   const timing: { interactiveMs?: number } = {};
   let room = engine.rooms.current;
+  let menuUp = false;
   const afterMenu = () => {
-    // The sounds, then the other pages' files, while the game runs.
-    host.audio.loadAll();
-    void (async () => {
-      for (let i = 0; i < pages.count; i++) await pages.prefetch(i);
-    })();
+    menuUp = true;
+    host.audio.loadEffects();
+  };
+  const fetchedAhead = new Set<number>();
+  const lookAhead = () => {
+    const next = game.lookahead?.();
+    if (!next) return;
+    for (const p of pagesShowing(atlas, next.backgrounds, next.sprites)) {
+      if (fetchedAhead.has(p)) continue;
+      fetchedAhead.add(p);
+      void pages.prefetch(p);
+    }
   };
   // After a room change (or pages released during a step) the steps wait, at most ROOM_WAIT_MS, for the
   // pages the room shows: the canvas keeps its last frame meanwhile, on either renderer, rather than showing
@@ -132,6 +142,7 @@ async function start(): Promise<void> {
       timing.interactiveMs = performance.now();
       afterMenu();
     }
+    if (menuUp) lookAhead();
   };
   const loop = runBrowserLoop(window, step, {
     onError: (e) => {

@@ -1,4 +1,6 @@
-// The game's sounds, index for index. Effects are decoded at load; streamed sounds play from their file.
+// The game's sounds, index for index. Effects are fetched and decoded once the main menu is up, so they are
+// ready for the first bite; streamed sounds (music among them) are fetched when first played, and so are the
+// swallows, which nothing plays.
 import type { SoundEntry } from './types';
 
 export const SOUNDS: readonly SoundEntry[] = [
@@ -14,10 +16,10 @@ export const SOUNDS: readonly SoundEntry[] = [
   { name: 'chew2', kind: 'effect' },
   { name: 'chew3', kind: 'effect' },
   { name: 'chew4', kind: 'effect' },
-  { name: 'swallow1', kind: 'effect' },
-  { name: 'swallow2', kind: 'effect' },
-  { name: 'swallow3', kind: 'effect' },
-  { name: 'swallow4', kind: 'effect' },
+  { name: 'swallow1', kind: 'effect', onDemand: true },
+  { name: 'swallow2', kind: 'effect', onDemand: true },
+  { name: 'swallow3', kind: 'effect', onDemand: true },
+  { name: 'swallow4', kind: 'effect', onDemand: true },
   { name: 'music_classical', kind: 'streamed' },
   { name: 'music_lowfi', kind: 'streamed' },
   { name: 'burp_long', kind: 'streamed' },

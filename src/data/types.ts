@@ -18,6 +18,8 @@ export interface SpriteEntry {
 export interface SoundEntry {
   name: string;
   kind: 'effect' | 'streamed';
+  /** An effect fetched only when first played, not ahead with the others. */
+  onDemand?: true;
 }
 
 export interface BackgroundEntry {

@@ -85,4 +85,13 @@ export interface GameDefinition {
   scripts: ScriptEntry[];
   /** Runs once after the tables load, before the first room. Sets the game's globals. */
   globalInit: () => void;
+  /** The pictures the player is likely to see next, from where the game is now (asked after each step): a
+   *  browser fetches their files ahead of time. Only a hint: a room still asks for its own when entered. */
+  lookahead?: () => Lookahead;
+}
+
+/** Pictures worth fetching ahead: backgrounds and sprites by index. */
+export interface Lookahead {
+  backgrounds: readonly number[];
+  sprites: readonly number[];
 }

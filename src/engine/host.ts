@@ -116,6 +116,11 @@ export interface Renderer {
   /** Sprite from a surface rectangle: copies pixels into a new run-time image. */
   copySurfaceToImage?(surface: number, x: number, y: number, w: number, h: number): unknown;
   flushTextures(): void;
+  /** Canvas pixels per CSS pixel (browser renderers): the frame is drawn this many times finer than the frame
+   *  surface's size, which stays what the game set. */
+  setPixelRatio?(ratio: number): void;
+  /** The longest side a drawing target can have, where the renderer knows it. */
+  readonly maxSide?: number;
 }
 
 /** What the engine knows of each sound (index for index): how long one pass plays, whether its file loops. */

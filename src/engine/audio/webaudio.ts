@@ -1,8 +1,8 @@
 // Browser sound on Web Audio: one AudioContext; every sound has its own GainNode feeding a master GainNode.
-// Effects are fetched and decoded into buffers and played by buffer sources; a loop repeats over exactly the
-// recorded length (the encoded files may carry a little padding past it). Streamed sounds (music, long burps,
-// water, cream, slap) play from audio elements routed into their sound's node. Ogg where the browser plays it,
-// else mp3.
+// Effects are fetched and decoded into buffers (ahead of use, or on first play for the few marked so) and
+// played by buffer sources; a loop repeats over exactly the recorded length (the encoded files may carry a
+// little padding past it). Streamed sounds (music, long burps, water, cream, slap) play from audio elements
+// routed into their sound's node, fetched when first played. Ogg where the browser plays it, else mp3.
 //
 // The context starts suspended until the first tap or key (and may be suspended again while the page is
 // hidden). A voice that cannot sound yet (context suspended, buffer still decoding) waits: a loop starts once it
@@ -87,10 +87,10 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
-  /** Fetches and decodes every effect; streamed sounds load when first played. */
-  loadAll(): void {
+  /** Fetches and decodes the effects ahead of their use; the others load when first played. */
+  loadEffects(): void {
     SOUNDS.forEach((s, i) => {
-      if (s.kind === 'effect') this.loadEffect(i);
+      if (s.kind === 'effect' && !s.onDemand) this.loadEffect(i);
     });
   }
 

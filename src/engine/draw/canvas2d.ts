@@ -1,7 +1,8 @@
-// The Canvas 2D renderer. Every frame is drawn into an off-screen frame surface of the size canvas scaling set,
-// through the room-to-surface transform of the view, and then stretched over the page canvas. Sprites and glyphs
-// come from the texture pages (glyphs from the same sheets the headless layout measures), tints from cached
-// tinted copies. The 2D canvas runs no shader: a surface drawn with one is drawn as it is.
+// The Canvas 2D renderer. Every frame is drawn into an off-screen frame surface of the size canvas scaling set
+// (times the pixel ratio the host gives), through the room-to-surface transform of the view, and then stretched
+// over the page canvas. Sprites and glyphs come from the texture pages (glyphs from the same sheets the headless
+// layout measures), tints from cached tinted copies. The 2D canvas runs no shader: a surface drawn with one is
+// drawn as it is.
 // While a page the frame needs is still being decoded, the canvas keeps showing the last whole frame (for a
 // few frames at most), so pictures do not pop in on entering a room.
 //
@@ -12,6 +13,7 @@ import type { DrawCmd, Renderer } from '../host';
 import type { Atlas, AtlasFont } from '../../data/types';
 import type { TexturePages } from './pages';
 import { glyphOf } from './text';
+import { backingPixels } from '../hosts/pixelRatio';
 
 type Ctx = CanvasRenderingContext2D;
 type Source = HTMLCanvasElement | HTMLImageElement | ImageBitmap;
@@ -42,6 +44,8 @@ export class Canvas2DRenderer implements Renderer {
   private view: View = { x: 0, y: 0, w: 1, h: 1, portX: 0, portY: 0, portW: 1, portH: 1, enabled: false };
   private frameW = 1;
   private frameH = 1;
+  /** Frame pixels per frame surface pixel. */
+  private ratio = 1;
   private scratch?: HTMLCanvasElement;
   private held = 0;
   /** The canvas size when its picture was last set (a resize clears it: nothing left to keep showing). */
@@ -64,9 +68,13 @@ export class Canvas2DRenderer implements Renderer {
     });
   }
 
+  setPixelRatio(ratio: number): void {
+    this.ratio = ratio;
+  }
+
   beginFrame(frameW: number, frameH: number, view: View): void {
-    const w = Math.max(1, Math.floor(frameW));
-    const h = Math.max(1, Math.floor(frameH));
+    const w = Math.max(1, backingPixels(Math.max(1, Math.floor(frameW)), this.ratio));
+    const h = Math.max(1, backingPixels(Math.max(1, Math.floor(frameH)), this.ratio));
     if (this.frame.width !== w || this.frame.height !== h) {
       this.frame.width = w;
       this.frame.height = h;

@@ -1,9 +1,10 @@
 // The WebGL renderer, the browser's primary one (the Canvas 2D renderer takes over where WebGL is missing).
 //
-// Every frame is drawn into a frame surface (a framebuffer of the size canvas scaling set) through the view's
-// room-to-surface transform, then stretched over the page canvas; a frame of the canvas's own size is drawn
-// straight onto the canvas. Sprites, backgrounds and glyphs are textured quads batched with one colour per
-// vertex (tint and opacity); shapes go into the same batches untextured.
+// Every frame is drawn into a frame surface (a framebuffer of the size canvas scaling set, times the pixel
+// ratio the host gives) through the view's room-to-surface transform, then stretched over the page canvas; a
+// frame of the canvas's own size is drawn straight onto the canvas. Sprites, backgrounds and glyphs are
+// textured quads batched with one colour per vertex (tint and opacity); shapes go into the same batches
+// untextured.
 // Texture pages become textures when first drawn (and again after a release); surfaces are framebuffers.
 //
 // Colours in textures and surfaces are premultiplied by their opacity, as the 2D canvas keeps them, so
@@ -18,6 +19,7 @@ import type { DrawCmd, Renderer } from '../host';
 import type { Atlas, AtlasFont } from '../../data/types';
 import type { TexturePages } from './pages';
 import { glyphOf } from './text';
+import { backingPixels } from '../hosts/pixelRatio';
 import { SHADERS } from '../../data/shaders';
 import * as geo from './gl/geometry';
 import {
@@ -138,6 +140,10 @@ export class WebGLRenderer implements Renderer {
   private view: View = { x: 0, y: 0, w: 1, h: 1, portX: 0, portY: 0, portW: 1, portH: 1, enabled: false };
   private frameW = 1;
   private frameH = 1;
+  /** Frame pixels per frame surface pixel. */
+  private ratio = 1;
+  /** The longest side a framebuffer, texture or viewport can have here. */
+  readonly maxSide: number;
 
   // Batch state: the target drawn into, its projection, the bound texture and blend of the pending triangles.
   private target: number | undefined;
@@ -189,6 +195,11 @@ export class WebGLRenderer implements Renderer {
     private readonly debug: (s: string) => void,
   ) {
     this.gl = gl;
+    this.maxSide = Math.min(
+      gl.getParameter(gl.MAX_TEXTURE_SIZE) as number,
+      gl.getParameter(gl.MAX_RENDERBUFFER_SIZE) as number,
+      ...(gl.getParameter(gl.MAX_VIEWPORT_DIMS) as Int32Array),
+    );
     this.init();
     // The pages store decides what stays resident: a released page takes its GPU copy with it.
     pages.onRelease((i) => this.dropPage(i));
@@ -304,9 +315,13 @@ export class WebGLRenderer implements Renderer {
 
   // ---- frames and targets ----------------------------------------------------------------------------
 
+  setPixelRatio(ratio: number): void {
+    this.ratio = ratio;
+  }
+
   beginFrame(frameW: number, frameH: number, view: View): void {
-    const w = Math.max(1, Math.floor(frameW));
-    const h = Math.max(1, Math.floor(frameH));
+    const w = Math.max(1, backingPixels(Math.max(1, Math.floor(frameW)), this.ratio));
+    const h = Math.max(1, backingPixels(Math.max(1, Math.floor(frameH)), this.ratio));
     this.view = view;
     if (this.lost) return;
     this.flush();

@@ -15,6 +15,7 @@ import { browserDialogs, browserLinks } from '../platform/dialogs';
 import { createDates } from '../platform/dates';
 import { GAME_OPTIONS } from '../../data/options';
 import { CANVAS_FIXED_WARNING } from './canvasWarning';
+import { MAX_BACKING_PIXELS, backingPixels, pixelRatio } from './pixelRatio';
 
 export interface BrowserAssets {
   atlas: Atlas;
@@ -49,8 +50,39 @@ function fixedAncestor(el: HTMLElement): boolean {
   return false;
 }
 
-function browserScreen(canvas: HTMLCanvasElement, debug: (s: string) => void): ScreenHost {
-  let frame = { w: canvas.width, h: canvas.height };
+/** The device's pixel ratio now (1 where the browser gives none). */
+function devicePixelRatio(): number {
+  const r = window.devicePixelRatio;
+  return typeof r === 'number' && Number.isFinite(r) && r > 0 ? r : 1;
+}
+
+/**
+ * The window and the canvas as canvas scaling sees them. The canvas's CSS size is the size the game set and
+ * reads back; its backing store is that size times the pixel ratio, which follows the device's ratio and is
+ * handed to the renderer. The device's ratio changes with a move to another screen or a zoom, which browsers
+ * do not all announce: it is looked at before every frame (the engine asks for the frame surface's size then).
+ */
+function browserScreen(
+  canvas: HTMLCanvasElement,
+  renderer: Renderer,
+  debug: (s: string) => void,
+): ScreenHost {
+  let css = { w: canvas.width, h: canvas.height };
+  let frame = { ...css };
+  let device = 0;
+  const limits = { maxSide: renderer.maxSide ?? Infinity, maxPixels: MAX_BACKING_PIXELS };
+  /** Sizes the backing store for the CSS size at the device's ratio now (setting a canvas's size, even to the
+   *  same size, clears it). */
+  const applyBacking = () => {
+    device = devicePixelRatio();
+    const r = pixelRatio(device, css.w, css.h, limits);
+    canvas.width = backingPixels(css.w, r);
+    canvas.height = backingPixels(css.h, r);
+    renderer.setPixelRatio?.(r);
+  };
+  applyBacking();
+  canvas.style.width = css.w + 'px';
+  canvas.style.height = css.h + 'px';
   return {
     innerSize() {
       const w = window.innerWidth;
@@ -61,14 +93,12 @@ function browserScreen(canvas: HTMLCanvasElement, debug: (s: string) => void): S
       return { w: okW ? w : 640, h: okH ? h : 480 };
     },
     setCanvasSize(w, h) {
-      const cw = Math.max(0, Math.floor(w));
-      const ch = Math.max(0, Math.floor(h));
-      canvas.width = cw;
-      canvas.height = ch;
-      canvas.style.width = cw + 'px';
-      canvas.style.height = ch + 'px';
+      css = { w: Math.max(0, Math.floor(w)), h: Math.max(0, Math.floor(h)) };
+      applyBacking();
+      canvas.style.width = css.w + 'px';
+      canvas.style.height = css.h + 'px';
     },
-    canvasSize: () => ({ w: canvas.width, h: canvas.height }),
+    canvasSize: () => ({ ...css }),
     placeCanvas(x, y) {
       if (fixedAncestor(canvas)) {
         debug(CANVAS_FIXED_WARNING);
@@ -81,7 +111,10 @@ function browserScreen(canvas: HTMLCanvasElement, debug: (s: string) => void): S
     resizeFrameSurface(w, h) {
       frame = { w: Math.max(1, Math.floor(w)), h: Math.max(1, Math.floor(h)) };
     },
-    frameSurfaceSize: () => frame,
+    frameSurfaceSize() {
+      if (devicePixelRatio() !== device) applyBacking();
+      return frame;
+    },
     setCursorVisible(v) {
       canvas.style.cursor = v ? '' : 'none';
     },
@@ -202,7 +235,7 @@ export function createBrowserHost(pageCanvas: HTMLCanvasElement, assets: Browser
     audio,
     store: guardedLocalStorage(window),
     server: assets.server,
-    screen: browserScreen(canvas, debug),
+    screen: browserScreen(canvas, chosen.renderer, debug),
     dialogs: browserDialogs(window, () => host.onBlocking()),
     links: browserLinks(window, debug),
     images: browserImages(folder),
