@@ -5,6 +5,9 @@ import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
+import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
+import { SQUAD_SCRIPTS } from './squads/index';
+import { ITEM_TYPES } from './items/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
@@ -13,11 +16,15 @@ export const commanderPart: Part = {
   objects: objectEntries(CMD_OBJ, {
     ...TEXTBOX_TYPES,
     ...BASE_TYPES,
+    ...DOLL_OBJECT_TYPES,
+    ...ITEM_TYPES,
     ...STORY_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
+    ...DOLL_SCRIPTS,
+    ...SQUAD_SCRIPTS,
     ...STORY_SCRIPTS,
   }),
 };

@@ -38,3 +38,9 @@ export const FONTS: readonly FontEntry[] = [
   { name: 'fontName', face: 'Arial', size: 38, bold: false, italic: false },
   { name: 'fnt_dialogue', face: 'Arial', size: 18, bold: false, italic: false },
 ];
+
+/** The engine's own pictures outside the sprite table: the soft white spark every firework is drawn with
+ *  (tinted by the burst's colour). */
+export const ENGINE_IMAGES: readonly { name: string; width: number; height: number }[] = [
+  { name: 'pt_spark', width: 8, height: 8 },
+];

@@ -112,6 +112,9 @@ export interface Atlas {
     frames: (AtlasFrame | null)[];
   }[];
   backgrounds: { name: string; frame: AtlasFrame }[];
+  /** The engine's own images outside the sprite table (the firework spark), by name; optional so hand-made
+   *  test atlases may leave them out. */
+  images?: { name: string; frame: AtlasFrame }[];
   fonts: AtlasFont[];
   /**
    * Per-pixel masks of precise sprites, by sprite name: one base64 bitset per frame over the full

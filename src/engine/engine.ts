@@ -37,6 +37,8 @@ export type EngineDraw = Draw & {
   endFrame(): void;
   /** The instance whose handler is drawing (undefined: the engine itself). */
   setIssuer(inst?: Instance): void;
+  /** One of the atlas's own images (outside the sprite table) centred on (x, y), tinted, at an opacity. */
+  image(name: string, x: number, y: number, colour: number, alpha: number): void;
 };
 
 /** The sound service with the engine's per-step hook. */
@@ -111,7 +113,7 @@ export class Engine {
       () => this.rooms.shownRegion(),
     );
     this.rng = makeRng(opts.seed ?? DEFAULT_SEED);
-    this.fx = new EffectsImpl(() => this.stepCount);
+    this.fx = new EffectsImpl();
     this.draw = media.createDraw(host, this.res);
     this.audio = media.createAudio(host.audio, () => this.timeMs, host.sounds);
     this.files = media.createFiles(host);

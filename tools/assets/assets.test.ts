@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPRITES } from '../../src/data/sprites';
-import { BACKGROUNDS, FONTS } from '../../src/data/media';
+import { BACKGROUNDS, ENGINE_IMAGES, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame } from '../../src/data/types';
 import { buildAll } from './build';
 import { isMaskStrip, isOutlineBox, loadArt, pageGroupOf, PATIENT_SPRITES } from './art/registry';
@@ -220,6 +220,21 @@ describe('backgrounds', () => {
     expect(alphaAt(683, 20)).toBe(255);
     expect(alphaAt(683, 750)).toBe(255);
     for (const y of [200, 400, 650]) expect(alphaAt(683, y)).toBe(0);
+  });
+});
+
+describe('engine images', () => {
+  it('the firework spark is an 8 x 8 white dot, opaque at its centre and fading out to its corners', () => {
+    expect(atlas.images?.map((im) => im.name)).toEqual(ENGINE_IMAGES.map((im) => im.name));
+    const f = atlas.images!.find((im) => im.name === 'pt_spark')!.frame;
+    expect([f.w, f.h]).toEqual([8, 8]);
+    const p = pages[f.page];
+    const px = (x: number, y: number) =>
+      p.data.slice(((f.y + y) * p.width + f.x + x) * 4, ((f.y + y) * p.width + f.x + x) * 4 + 4);
+    const [r, g, b, a] = px(4, 4);
+    expect([r, g, b]).toEqual([255, 255, 255]);
+    expect(a).toBeGreaterThan(200);
+    expect(px(0, 0)[3]).toBe(0);
   });
 });
 

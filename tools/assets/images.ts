@@ -6,7 +6,7 @@ import { MaxRectsPacker } from 'maxrects-packer';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { SPRITES } from '../../src/data/sprites';
-import { BACKGROUNDS, FONTS } from '../../src/data/media';
+import { BACKGROUNDS, ENGINE_IMAGES, FONTS } from '../../src/data/media';
 import type { Atlas, AtlasFrame, AtlasFont, SpriteEntry } from '../../src/data/types';
 import {
   backgroundArt,
@@ -22,6 +22,7 @@ import { BACKGROUND_SIZE } from './art/backgrounds';
 import { renderGlyphSheet } from './fonts';
 import { fallbackArt } from './art/panels';
 import { standInPatient } from './art/standins';
+import { drawEngineImage } from './art/particles';
 
 export const PAGE_COUNT = 22;
 export const PAGE_MAX = 2048;
@@ -285,6 +286,15 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     return p;
   });
 
+  const enginePieces: Piece[] = ENGINE_IMAGES.map((im) => {
+    const c = createCanvas(im.width, im.height);
+    drawEngineImage(c.getContext('2d'), im.name, im.width, im.height);
+    const p: Piece = { canvas: c, w: im.width, h: im.height, group: 'small' };
+    pieces.push(p);
+    if (keepFrames) frames.set(im.name, [c]);
+    return p;
+  });
+
   const sheets = FONTS.map((f) => renderGlyphSheet(f));
   if (keepFrames) for (const s of sheets) frames.set(s.name, [s.canvas]);
   const sheetPieces: Piece[] = sheets.map((s) => {
@@ -343,6 +353,10 @@ export async function buildImages(keepFrames = false): Promise<ImageBuild> {
     backgrounds: BACKGROUNDS.map((bg, i) => ({
       name: bg.name,
       frame: frameOf({ piece: bgPieces[i], offX: 0, offY: 0 }),
+    })),
+    images: ENGINE_IMAGES.map((im, i) => ({
+      name: im.name,
+      frame: frameOf({ piece: enginePieces[i], offX: 0, offY: 0 }),
     })),
     fonts,
     masks,

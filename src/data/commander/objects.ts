@@ -18,12 +18,28 @@ export const CMD_OBJ = {
   mission_story: 230,
 
   // doll type parent, the nine doll types, doll records: 240..259
+  doll_type_parent: 240,
+  Aria: 241,
+  Sam: 242,
+  Rye: 243,
+  Nia: 244,
+  Kelsey: 245,
+  Edith: 246,
+  Cecily: 247,
+  Remy: 248,
+  Lolly: 249,
+  doll_record: 250,
 
   // welcome effects, doll info panel, level-up room: 260..269
+  story_runner: 260,
+  welcome_effects: 261,
+  doll_info_panel: 262,
+  level_up_room: 263,
 
   // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
+  credits_item: 290,
 
   // doll units, launchers, map nodes, map controller, battle: 320..349
 

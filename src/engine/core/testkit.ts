@@ -61,6 +61,9 @@ export class LogDraw implements EngineDraw {
   background(...a: unknown[]): void {
     this.rec('background', a);
   }
+  image(...a: unknown[]): void {
+    this.rec('image', a);
+  }
   text(...a: unknown[]): void {
     this.rec('text', a);
   }

@@ -38,6 +38,8 @@ export interface DrawEngine extends Draw {
   loseSurfaces(): void;
   /** The shader now set (-1 none) and the uniform values given to it. */
   readonly shader: number;
+  /** One of the atlas's own images (outside the sprite table) centred on (x, y), tinted, at an opacity. */
+  image(name: string, x: number, y: number, c: Colour, a: number): void;
 }
 
 type Quad = [number, number, number, number, number, number, number, number];
@@ -93,6 +95,8 @@ export function createDraw(
     return l;
   }
 
+  const images = new Map((atlas.images ?? []).map((im) => [im.name, im.frame]));
+
   const target = () => (targets.length ? targets[targets.length - 1] : -1);
   const exec = (cmd: DrawCmd) => renderer.exec(cmd, target(), by);
 
@@ -125,6 +129,25 @@ export function createDraw(
     const s = Math.sin(a);
     const p = (px: number, py: number): [number, number] => [x + px * c + py * s, y - px * s + py * c];
     return [...p(x0, y0), ...p(x1, y0), ...p(x1, y1), ...p(x0, y1)] as Quad;
+  }
+
+  /** A whole atlas frame (a background, or one of the engine's own images) as one image command. */
+  function frameCmd(fr: AtlasFrame, q: Quad, c: Colour, a: number, bl: Blend, name: string): void {
+    exec({
+      kind: 'image',
+      page: fr.page,
+      sx: fr.x,
+      sy: fr.y,
+      sw: fr.w,
+      sh: fr.h,
+      quad: q,
+      colour: c,
+      alpha: a,
+      blend: bl,
+      shader: -1,
+      sprite: name,
+      frame: 0,
+    });
   }
 
   /** The source of frame f of a sprite: a page rectangle with its trim offset, or a run-time image strip. */
@@ -415,6 +438,10 @@ export function createDraw(
     spritePartExt(spr, frame, l, t, w, h, x, y, sx, sy, c, a) {
       spriteCmd(spr, frame, { l, t, w, h }, x, y, sx, sy, 0, c, a);
     },
+    image(name, x, y, c, a) {
+      const fr = images.get(name);
+      if (fr) frameCmd(fr, quad(-fr.w / 2, -fr.h / 2, fr.w, fr.h, x, y, 1, 1, 0), c, a, blend, name);
+    },
     background(bg, x, y, w, h) {
       const b = Number.isInteger(bg) ? atlas.backgrounds[bg] : undefined;
       if (!b) return;
@@ -427,21 +454,7 @@ export function createDraw(
         sx = w / (entry?.width ?? fr.offX + fr.w);
         sy = h / (entry?.height ?? fr.offY + fr.h);
       }
-      exec({
-        kind: 'image',
-        page: fr.page,
-        sx: fr.x,
-        sy: fr.y,
-        sw: fr.w,
-        sh: fr.h,
-        quad: quad(fr.offX, fr.offY, fr.w, fr.h, x, y, sx, sy, 0),
-        colour: WHITE,
-        alpha: 1,
-        blend: 'normal',
-        shader: -1,
-        sprite: b.name,
-        frame: 0,
-      });
+      frameCmd(fr, quad(fr.offX, fr.offY, fr.w, fr.h, x, y, sx, sy, 0), WHITE, 1, 'normal', b.name);
     },
 
     text(x, y, s) {

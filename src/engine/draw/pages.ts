@@ -21,7 +21,8 @@ import type { Atlas } from '../../data/types';
 
 export type PageImage = ImageBitmap | HTMLImageElement;
 
-/** The pages that show the fonts (always: text is everywhere), the backgrounds and the sprites given. */
+/** The pages that show the fonts and the engine's own images (always: text is everywhere, and a firework may
+ *  burst in any room), the backgrounds and the sprites given. */
 export function pagesShowing(
   atlas: Atlas,
   backgrounds: Iterable<number>,
@@ -29,6 +30,7 @@ export function pagesShowing(
 ): number[] {
   const set = new Set<number>();
   for (const f of atlas.fonts) set.add(f.page);
+  for (const im of atlas.images ?? []) set.add(im.frame.page);
   for (const b of backgrounds) {
     const fr = atlas.backgrounds[b]?.frame;
     if (fr) set.add(fr.page);

@@ -4,7 +4,7 @@
 
 import type { Atlas, AtlasFont, AtlasGlyph } from '../../data/types';
 import { SPRITES } from '../../data/sprites';
-import { BACKGROUNDS, FONTS } from '../../data/media';
+import { BACKGROUNDS, ENGINE_IMAGES, FONTS } from '../../data/media';
 
 export function fixtureAdvance(code: number): number {
   if (code === 32) return 3;
@@ -53,6 +53,10 @@ export function fixtureAtlas(): Atlas {
     backgrounds: BACKGROUNDS.map((b, i) => ({
       name: b.name,
       frame: { page: 1 + i, x: 0, y: 0, w: b.width ?? 1366, h: b.height ?? 768, offX: 0, offY: 0 },
+    })),
+    images: ENGINE_IMAGES.map((im, i) => ({
+      name: im.name,
+      frame: { page: 0, x: 16 * i, y: 2000, w: im.width, h: im.height, offX: 0, offY: 0 },
     })),
     fonts: FONTS.map((f, i) => fixtureFont(f.name, i)),
     masks: {},

@@ -1,0 +1,14 @@
+// The squads' share of the older project: the squad store's scripts, and saving and loading.
+import { plain, withArgs, type ScriptTable } from '../../part';
+import { squad_get, squad_init, squad_load, squad_pos_set, squad_save } from './store';
+import { load_default, save_default } from './save';
+
+export const SQUAD_SCRIPTS: ScriptTable = {
+  squad_init: plain(squad_init),
+  squad_get: withArgs(squad_get),
+  squad_pos_set: withArgs(squad_pos_set),
+  squad_save: plain(squad_save),
+  squad_load: plain(squad_load),
+  save_default: plain(save_default),
+  load_default: plain(load_default),
+};
