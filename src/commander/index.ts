@@ -9,6 +9,7 @@ import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS } from './squads/index';
 import { ITEM_TYPES } from './items/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -19,6 +20,7 @@ export const commanderPart: Part = {
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
     ...MAP_TYPES,
+    ...STORY_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -26,5 +28,6 @@ export const commanderPart: Part = {
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
     ...MAP_SCRIPTS,
+    ...STORY_SCRIPTS,
   }),
 };
