@@ -201,6 +201,18 @@ describe('choosing and moving markers', () => {
     expect([first.x, first.y, second.x, second.y]).toEqual([520, 600, 200, 400]);
   });
 
+  it('a click that answers a question box moves no marker beneath it', async () => {
+    const h = await onMap(CMD_ROOM.map_0101);
+    const marker = placeMarker(h, 'HQ', 1);
+    clickOn(h, marker);
+    h.script('mission_retreat_question');
+    h.step();
+    // the right ("no") half of the box, over the Road checkpoint
+    h.pointer.click(720, 420);
+    h.step(3);
+    expect([h.all('question_box').length, marker.heading_node, marker.x]).toEqual([0, -4, 300]);
+  });
+
   it('enemy markers cannot be chosen', async () => {
     const h = await onMap(CMD_ROOM.map_0101);
     const enemy = enemies(h)[0];
