@@ -6,7 +6,8 @@ import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
-import { SQUAD_SCRIPTS } from './squads/index';
+import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
+import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
@@ -17,6 +18,8 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...SQUAD_TYPES,
+    ...UNIT_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
