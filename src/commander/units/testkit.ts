@@ -52,7 +52,7 @@ export function pick(h: HeadlessGame, card: doll_unit, doll: doll_record): void 
 
 /** Her card in the doll selection room (made there when the room has no list of its own). */
 export function selectionCard(h: HeadlessGame, doll: doll_record): doll_unit {
-  const hers = cards(h).find((u) => u.doll === doll.id);
+  const hers = cards(h).find((u) => u.shown() === doll);
   if (hers) return hers;
   const card = world.create<doll_unit>(0, 110, world.typeNamed('doll_unit'));
   card.doll = doll.id;
