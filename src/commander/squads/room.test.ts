@@ -126,6 +126,10 @@ describe('the squad room', () => {
     dragCard(h, cardAt(h, BACK_RIGHT), cardAt(h, 'back left'));
     expect([squad(h, 1).get(BACK_RIGHT), squad(h, 1).get('back left')]).toEqual([-4, r.id]);
     checkSquads(h, dolls);
+    // A card let go of beside the cards is put down: the next drop swaps only the card dragged to it.
+    h.pointer.drag(283 + 99, 90 + 100, 950, 200, 4);
+    dragCard(h, cardAt(h, 'front left'), cardAt(h, 'back center'));
+    expect([squad(h, 1).get('back left'), squad(h, 1).get('back center')]).toEqual([r.id, aria.id]);
     expect(cards(h).some((c) => c.picked_up)).toBe(false);
   });
 

@@ -83,7 +83,7 @@ export class deploy_button extends Instance {
     squad.set(DEPLOYED, 1);
     globals.deploy_mode = false;
     globals.active_squad = n;
-    gate_goto(Number(globals.return_room));
+    gate_goto(globals.return_room);
   }
 }
 

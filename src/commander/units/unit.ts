@@ -293,6 +293,12 @@ export class doll_unit extends Instance {
     rooms.goto(rooms.current === CMD_ROOM.production ? CMD_ROOM.build_selection : CMD_ROOM.doll_selection);
   }
 
+  override onEndStep(): void {
+    super.onEndStep();
+    // A card is held only while the button is: let go anywhere, it is put down.
+    if (input.released) this.picked_up = false;
+  }
+
   private inInfoCorner(): boolean {
     return input.x > this.x + this.width - INFO_CORNER && input.y > this.y + this.height - INFO_CORNER;
   }
