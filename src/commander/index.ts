@@ -9,6 +9,7 @@ import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
 import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -20,11 +21,13 @@ export const commanderPart: Part = {
     ...ITEM_TYPES,
     ...SQUAD_TYPES,
     ...UNIT_TYPES,
+    ...STORY_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...STORY_SCRIPTS,
   }),
 };
