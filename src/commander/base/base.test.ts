@@ -163,7 +163,7 @@ describe('back at the base', () => {
 
   it('the back button gates to the base; the doll link goes straight to the selection', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0201);
+    jump(h, CMD_ROOM.production);
     click(h, h.first('back_button'));
     settle(h);
     expect(h.room).toBe(CMD_ROOM.base);
