@@ -10,6 +10,7 @@ import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
 import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
+import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -22,6 +23,7 @@ export const commanderPart: Part = {
     ...SQUAD_TYPES,
     ...UNIT_TYPES,
     ...STORY_TYPES,
+    ...MINIGAME_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -29,5 +31,6 @@ export const commanderPart: Part = {
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
     ...STORY_SCRIPTS,
+    ...MINIGAME_SCRIPTS,
   }),
 };
