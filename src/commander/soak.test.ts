@@ -110,7 +110,10 @@ describe('soak', () => {
         if (r < 8) {
           h.pointer.click(rnd(1366), rnd(768));
         } else if (r < 11) {
-          at = { x: rnd(1366), y: rnd(768) };
+          // Half the drags pick up something of the room's (a tool, a tube, a card), the rest start anywhere.
+          const things = h.all().filter((t: any) => t.visible !== false && h.bbox(t));
+          const t: any = rnd(2) < 1 && things.length > 0 ? pick(things) : undefined;
+          at = t ? { x: t.x, y: t.y } : { x: rnd(1366), y: rnd(768) };
           target = { x: rnd(1366), y: rnd(768) };
           h.pointer.move(at.x, at.y);
           h.pointer.down();
