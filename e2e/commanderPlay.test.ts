@@ -1,13 +1,16 @@
 // Mission 1-1 played in Chromium, once with the mouse and once with touch: Skip intro, the mission button, its
 // start story, the HQ checkpoint asking for a squad, the squad room in deploy mode, Rye picked into the empty front
 // card through the doll selection, Deploy, her marker on the HQ, chosen and sent to the Road and on to the Camp,
-// where it meets the enemy group and the battle room opens. Everything is clicked or tapped where it is drawn.
-// The map with the marker is saved under e2e/screenshots/ (git-ignored).
+// where it meets the enemy group; the battle won, the drops' Continue, the mission's end story, the second Rye's
+// welcome with fireworks in the doll info room, and Continue to the base. Everything is clicked or tapped where it
+// is drawn, except what the rooms do not show yet (said where it happens). The map with the marker, the battle, the drops and
+// the welcome are saved under e2e/screenshots/ (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, hasBrowser, launch } from './browser';
 import { CMD_ROOM } from '../src/data/commander/rooms';
+import { SCRIPT_NAMES } from '../src/data/scriptNames';
 
 const SHOTS = 'e2e/screenshots';
 
@@ -32,8 +35,6 @@ async function centre(page: Page, type: string, where = 'true'): Promise<{ x: nu
   return c;
 }
 
-const room = (page: Page) => read<number>(page, 'return e.rooms.current;');
-
 async function waitFor(page: Page, test: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     `(() => { const e = window.plumeval?.engine; if (!e) return false; e.bind();
@@ -50,11 +51,14 @@ async function settled(page: Page, n: number): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Reads the story in the text box through: taps until no page is left. */
+/** Reads the story in the text box through: taps until no page is left in the room it was told in. */
 async function readStory(page: Page, tap: Tap): Promise<void> {
   await waitFor(page, `all('text_box').some((b) => b.current_page !== -4)`);
+  const here = await read<number>(page, 'return e.rooms.current;');
   for (let guard = 0; guard < 80; guard++) {
-    if (!(await read<boolean>(page, `return all('text_box').some((b) => b.current_page !== -4);`))) return;
+    // Done once the box has closed, or the story has left its room (the next room may open a box of its own).
+    const open = `return e.rooms.current === ${here} && all('text_box').some((b) => b.current_page !== -4);`;
+    if (!(await read<boolean>(page, open))) return;
     await tap(683, 300);
   }
   throw new Error('the story did not end');
@@ -138,20 +142,59 @@ async function play(page: Page, tap: Tap, tag: string): Promise<void> {
   await settled(page, CMD_ROOM.map_0101);
 
   // Her marker stands on the HQ.
-  await waitFor(page, `all('squad_marker').some((m) => m.marker_team === 1 && m.at_node && m.at_node.name === 'HQ')`);
+  await waitFor(
+    page,
+    `all('squad_marker').some((m) => m.marker_team === 1 && m.at_node && m.at_node.name === 'HQ')`,
+  );
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-1-map-marker.png` });
 
   // Chosen, then sent to the Road; it walks there, then on to the Camp and its enemies.
   await tapOn(page, tap, 'squad_marker', 'i.marker_team === 1');
   await tapOn(page, tap, 'map_node', "i.name === 'Road'");
-  await waitFor(page, `all('squad_marker').some((m) => m.marker_team === 1 && m.at_node && m.at_node.name === 'Road')`);
+  await waitFor(
+    page,
+    `all('squad_marker').some((m) => m.marker_team === 1 && m.at_node && m.at_node.name === 'Road')`,
+  );
   await page.waitForTimeout(200);
-  if (!(await read<boolean>(page, "return all('squad_marker').some((m) => m.marker_team === 1 && m.chosen);")))
+  if (
+    !(await read<boolean>(page, "return all('squad_marker').some((m) => m.marker_team === 1 && m.chosen);"))
+  )
     await tapOn(page, tap, 'squad_marker', 'i.marker_team === 1');
   await tapOn(page, tap, 'map_node', "i.name === 'Camp'");
   await settled(page, CMD_ROOM.battle);
-  expect(await room(page)).toBe(CMD_ROOM.battle);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-2-battle.png` });
+
+  // Until the battle room fights by itself, the allies' win is set and the drops room entered, as the
+  // battle's end would.
+  if (!(await read<boolean>(page, "return all('battle_controller').length > 0;")))
+    await read(page, `e.globals.winning_side = 1; e.gotoRoom(${CMD_ROOM.drops}); return null;`);
+  await settled(page, CMD_ROOM.drops);
+  await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-3-drops.png` });
+  // Continue, or until the drops room shows its button, what it runs.
+  if (await read<boolean>(page, "return all('generic_button').some((b) => b.visible !== false);"))
+    await tapOn(page, tap, 'generic_button', 'i.visible !== false');
+  else await read(page, `e.bind(); e.res.runScript(${SCRIPT_NAMES.indexOf('get_back')}); return null;`);
+
+  // Back on the map the enemy marker goes, the turn finds none left and the mission's end story plays.
+  await settled(page, CMD_ROOM.story);
+  await readStory(page, tap);
+
+  // The second Rye's welcome, with fireworks, in the doll info room.
+  await settled(page, CMD_ROOM.doll_info);
+  await waitFor(
+    page,
+    `e.globals.welcome_showing === true && all('text_box').some((b) => b.current_page !== -4)`,
+  );
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-4-welcome.png` });
+  await readStory(page, tap);
+  await tapOn(page, tap, 'generic_button', 'i.visible !== false');
+  await settled(page, CMD_ROOM.base);
+  expect(await read<number>(page, "return all('doll_record').filter((d) => d.name === 'Rye').length;")).toBe(
+    2,
+  );
 }
 
 describe.skipIf(!hasBrowser())('mission 1-1 in Chromium', () => {
@@ -164,22 +207,25 @@ describe.skipIf(!hasBrowser())('mission 1-1 in Chromium', () => {
     await browser?.close();
   });
 
-  it.each(['mouse', 'touch'] as const)('from Skip intro to the battle at the Camp with the %s', async (input) => {
-    const context = await browser.newContext({
-      viewport: { width: 1366, height: 768 },
-      ...(input === 'touch' ? { hasTouch: true, isMobile: false } : {}),
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('dialog', (d) => void d.accept());
-    await page.goto(baseUrl() + '?start=commander');
-    await play(page, await tapper(page, input), input);
-    // Sound files are the mixer's concern; this walk is about play.
-    expect(errors.filter((e) => !/^Failed to load resource: .*\.(ogg|mp3)/.test(e))).toEqual([]);
-    await context.close();
-  });
+  it.each(['mouse', 'touch'] as const)(
+    "from Skip intro through the Camp's battle to the second Rye and back to the base with the %s",
+    async (input) => {
+      const context = await browser.newContext({
+        viewport: { width: 1366, height: 768 },
+        ...(input === 'touch' ? { hasTouch: true, isMobile: false } : {}),
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('dialog', (d) => void d.accept());
+      await page.goto(baseUrl() + '?start=commander');
+      await play(page, await tapper(page, input), input);
+      // Sound files are the mixer's concern; this walk is about play.
+      expect(errors.filter((e) => !/^Failed to load resource: .*\.(ogg|mp3)/.test(e))).toEqual([]);
+      await context.close();
+    },
+  );
 });
