@@ -36,6 +36,7 @@ export const CMD_OBJ = {
   level_up_room: 263,
 
   // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
+  battle_controller: 286,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
@@ -43,6 +44,8 @@ export const CMD_OBJ = {
   // doll units, launchers, map nodes, map controller, battle: 320..349
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
+  hit_effect: 380,
+  floating_number: 381,
 
   // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
 } as const;

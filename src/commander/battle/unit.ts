@@ -1,0 +1,50 @@
+// A doll's card in the battle room: one step after the room is built it takes its doll from the squad that
+// fights; every step it strikes the nearest monster in reach; once her stamina is gone it leaves an empty
+// slot in its place.
+import { globals, rooms, world } from '../../engine/api';
+import { NONE } from '../../engine/instance';
+import { CMD_ROOM } from '../../data/commander/rooms';
+import { attack_attr_move, dollRecord } from '../dolls/record';
+import { squadMap } from '../squads/store';
+import { createNamed } from '../base/calls';
+import { attack_step, boxGap, type BattleUnit } from './attack';
+
+/** A card strikes the nearest monster once their boxes are this close. */
+const STRIKE_REACH = 100;
+
+/** Her place is empty: a slot takes the card's position and the card goes. */
+function leaveSlot(unit: BattleUnit): void {
+  createNamed('empty_squad_slot', unit.x, unit.y);
+  world.destroy(unit);
+}
+
+/** The card's first alarm in the battle room: the doll standing at its place in the fighting squad, unless
+ *  the place is empty or she is busy. */
+export function takeBattlePlace(unit: BattleUnit & { squad_place: string }): void {
+  if (rooms.current !== CMD_ROOM.battle) return;
+  const doll = dollRecord(squadMap(globals.active_squad)?.get(unit.squad_place));
+  unit.doll = doll ? doll.id : NONE;
+  if (!doll || doll.status_text !== '') {
+    leaveSlot(unit);
+    return;
+  }
+  attack_attr_move(doll, unit);
+}
+
+/** Every step: the nearest monster is the card's target; in reach, the card fights it. */
+export function strikeNearest(unit: BattleUnit): void {
+  const t = world.typeNamed('enemy_base');
+  const monster = t >= 0 ? world.nearest(unit.x, unit.y, t) : undefined;
+  unit.target = monster ? monster.id : NONE;
+  if (monster && dollRecord(unit.doll) && boxGap(unit, monster) <= STRIKE_REACH) attack_step(unit);
+}
+
+/** In the battle room a card whose doll has no stamina left gives its place to an empty slot; true when it
+ *  went. */
+export function leaveWhenSpent(unit: BattleUnit): boolean {
+  if (rooms.current !== CMD_ROOM.battle) return false;
+  const doll = dollRecord(unit.doll);
+  if (!doll || doll.sp > 0) return false;
+  leaveSlot(unit);
+  return true;
+}
