@@ -8,6 +8,8 @@
 //   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient, and in the
 //             busiest clinic scene (10 plate foods, about 100 cream drops, 2 pressure points, the music menu
 //             open, a speech bubble talking), built through the game's own flow and scripts
+//   battle:   the commander's busiest battle (six dolls, twenty monsters and a boss at the front line, numbers
+//             and bursts in flight): main-thread time per step and the textures resident in the battle room
 // Each runs on the default renderer and again with `?renderer=2d`. Skipped with a message when no chromium.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -22,6 +24,9 @@ import { buildChunks } from '../e2e/chunks';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
 import { SCRIPT_NAMES } from '../src/data/scriptNames';
+import { CMD_OBJ } from '../src/data/commander/objects';
+import { CMD_ROOM } from '../src/data/commander/rooms';
+import { BATTLE_GROUP, frontLine } from './battle';
 
 const MiB = 1024 * 1024;
 
@@ -402,6 +407,99 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
   }
 }
 
+interface BattleFigures {
+  steps: StepFigures;
+  /** Peak decoded texture bytes while in the battle room. */
+  textures: number;
+  counts: string;
+  renderer: string;
+}
+
+/** The commander's busiest battle, set up through the game's own scripts: skip the intro, make five more
+ *  dolls, put all six in squad 1, open the battle room as a clash would, and keep the fight going at the
+ *  front line (stamina and health topped up after every step, bellies emptied). */
+async function battle(browser: Browser, url: string): Promise<BattleFigures> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await waitRoom(page, CMD_ROOM.title);
+    const scripts = Object.fromEntries(
+      (['skip_intro', 'make_girl', 'squad_pos_set', 'list_make'] as const).map((n) => [
+        n,
+        SCRIPT_NAMES.indexOf(n),
+      ]),
+    );
+    await page.evaluate((skip) => {
+      const e = (window as any).plumeval.engine;
+      e.bind();
+      e.res.runScript(skip, undefined, undefined);
+    }, scripts.skip_intro);
+    await waitRoom(page, CMD_ROOM.base);
+    await page.waitForTimeout(500);
+    const group = {
+      dolls: ['Aria', 'Kelsey', 'Sam', 'Edith', 'Lolly'].map((n) => CMD_OBJ[n as keyof typeof CMD_OBJ]),
+      places: ['front center', 'front left', 'front right', 'back left', 'back center', 'back right'],
+      kinds: BATTLE_GROUP.kinds.map((n) => (CMD_OBJ as Record<string, number>)[n]),
+      count: BATTLE_GROUP.count,
+      boss: (CMD_OBJ as Record<string, number>)[BATTLE_GROUP.boss],
+      battleRoom: CMD_ROOM.battle,
+      returnRoom: CMD_ROOM.map_0101,
+    };
+    await page.evaluate(
+      ({ scripts, group }) => {
+        const e = (window as any).plumeval.engine;
+        e.bind();
+        const run = (i: number, ...args: unknown[]) => e.res.runScript(i, undefined, undefined, ...args);
+        const rye = e.world.all().find((i: any) => e.world.objectName(i.object) === 'doll_record');
+        const dolls = [rye, ...group.dolls.map((t: number) => run(scripts.make_girl, t))];
+        group.places.forEach((p: string, k: number) => run(scripts.squad_pos_set, 1, p, dolls[k]));
+        Object.assign(e.globals, {
+          active_squad: 1,
+          battle_monster_count: group.count,
+          battle_enemy_kinds: run(scripts.list_make, ...group.kinds),
+          battle_boss: group.boss,
+          return_room: group.returnRoom,
+        });
+        e.gotoRoom(group.battleRoom);
+      },
+      { scripts, group },
+    );
+    await waitRoom(page, CMD_ROOM.battle);
+    await textureBytes(page, true);
+    await page.evaluate(
+      (spots) => {
+        const e = (window as any).plumeval.engine;
+        const named = (n: string) => e.world.all().filter((i: any) => e.world.objectName(i.object) === n);
+        const monsters = e.world.all().filter((i: any) => 'walk_speed' in i);
+        monsters.forEach((m: any, i: number) => Object.assign(m, spots[i]));
+        (window as any).__benchAfterStep = () => {
+          if (e.rooms.current !== 13) return;
+          for (const d of named('doll_record'))
+            Object.assign(d, { sp: d.sp_max, belly_load: 0, spiciness: 0 });
+          for (const m of e.world.all()) if ('walk_speed' in m) m.health = m.health_max;
+        };
+      },
+      frontLine(BATTLE_GROUP.count + 1),
+    );
+    await page.waitForTimeout(3000);
+    const counts = await page.evaluate(() => {
+      const e = (window as any).plumeval.engine;
+      const n = (name: string) =>
+        e.world.all().filter((i: any) => e.world.objectName(i.object) === name).length;
+      const monsters = e.world.all().filter((i: any) => 'walk_speed' in i).length;
+      return `${n('doll_unit')} cards, ${monsters} monsters, ${n('floating_number')} floating numbers, ${n('hit_effect')} hit bursts`;
+    });
+    const steps = await timeSteps(page);
+    const textures = (await textureBytes(page)).peak;
+    const renderer = await page.evaluate(() => String((window as any).plumeval.host.rendererKind ?? '2d'));
+    return { steps, textures, counts, renderer };
+  } finally {
+    await context.close();
+  }
+}
+
 function table(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   for (const r of rows)
@@ -441,6 +539,7 @@ export async function browserBenchmarks(): Promise<void> {
       { name: '?renderer=2d', query: '?renderer=2d' },
     ];
     const results: { name: string; start: StartupFigures; walk: WalkFigures }[] = [];
+    const battles: BattleFigures[] = [];
     for (const v of variants) {
       const runs: StartupFigures[] = [];
       for (let i = 0; i < 5; i++) runs.push(await startup(browser, served.url + v.query));
@@ -450,6 +549,9 @@ export async function browserBenchmarks(): Promise<void> {
         bytesBeforeInteractive: median(runs.map((r) => r.bytesBeforeInteractive)),
       };
       results.push({ name: v.name, start, walk: await walk(browser, served.url + v.query) });
+      const commander = served.url + (v.query ? v.query + '&' : '?') + 'start=commander';
+      battles.push(await battle(browser, commander));
+      console.log(`  busiest battle (${v.name}): ${battles.at(-1)!.counts}`);
     }
     const js = jsGzipBytes(out);
     const chunks = buildChunks(out);
@@ -520,6 +622,27 @@ export async function browserBenchmarks(): Promise<void> {
       ]);
       rows.push([`${label}: steps per second`, ...results.map((r) => fmt(f(r).stepsPerSecond)), '30']);
     }
+    rows.push([
+      'busiest battle: textures resident MiB',
+      ...battles.map((b) => fmt(b.textures / MiB)),
+      '<= 120',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, median ms',
+      ...battles.map((b) => fmt(b.steps.stepMedian, 2)),
+      '<= 2',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, p95 ms',
+      ...battles.map((b) => fmt(b.steps.stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      'busiest battle: all main-thread tasks per step, ms',
+      ...battles.map((b) => fmt(b.steps.taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push(['busiest battle: steps per second', ...battles.map((b) => fmt(b.steps.stepsPerSecond)), '30']);
     table(rows);
   } finally {
     await browser?.close();

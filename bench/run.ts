@@ -13,6 +13,7 @@ import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
 import { emptyBox, parseTen, typingBox } from './textbox';
+import { busiestBattle } from './battle';
 
 interface Result {
   name: string;
@@ -143,6 +144,22 @@ async function main(): Promise<void> {
         h.step(1);
       }),
     );
+  }
+  if ('busiest battle'.includes(filter) || !filter) {
+    const h = await busiestBattle();
+    console.log(`  busiest battle: ${h.counts()}`);
+    add(
+      'busiest battle: step + draw',
+      timeSteps(
+        () => {
+          h.topUp();
+          h.step(1);
+        },
+        200,
+        1000,
+      ),
+    );
+    console.log(`  busiest battle after timing: ${h.counts()}`);
   }
   const browser = !filter || 'browser'.includes(filter);
   if (browser) await browserBenchmarks();

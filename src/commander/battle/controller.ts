@@ -55,11 +55,7 @@ export class battle_controller extends Instance {
     globals.combat_active = true;
     // Only a win says otherwise: a battle left any other way counts as lost.
     globals.winning_side = ALLIES_LOST;
-    const button = world.create(
-      this.x + res.spriteWidth(SPR.sprButtonRetreat) / 2,
-      this.y,
-      generic_button,
-    );
+    const button = world.create(this.x + res.spriteWidth(SPR.sprButtonRetreat) / 2, this.y, generic_button);
     button.visible = true;
     button.sprite = SPR.sprButtonRetreat;
     button.pin_to_view = true;
