@@ -74,16 +74,6 @@ const BASE_LINKS = [
   CMD_ROOM.cleanse_prep,
 ] as const;
 
-/** The six cards of the fighting squad on the battle room's squad panel: place key, x, y. */
-const BATTLE_PLACES = [
-  ['back left', 160, 20],
-  ['back center', 430, 20],
-  ['back right', 700, 20],
-  ['front left', 160, 350],
-  ['front center', 430, 350],
-  ['front right', 700, 350],
-] as const;
-
 /** A mission map until its nodes exist: the story that plays on entry and on completion, and a way back. */
 function missionStub(start: ScriptName | null, end: ScriptName | null): PlacedInstance[] {
   return [
@@ -166,14 +156,23 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   // ---- battle: twice the height, seen through a room-sized view ------------------------------------
   cmdRoom(CMD_ROOM.battle, 'rm_cmd_battle', {
     background: 'bgCmdBattle',
-    height: 2 * ROOM_HEIGHT,
-    views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
     instances: [
       place('battle_controller', 0, 0),
       // The squad on its panel: the front line faces the monsters coming up from below.
-      ...BATTLE_PLACES.map(([squad_place, x, y]) => place('doll_unit', x, y, { fields: { squad_place } })),
+      ...(
+        [
+          ['back left', 160, 20],
+          ['back center', 430, 20],
+          ['back right', 700, 20],
+          ['front left', 160, 350],
+          ['front center', 430, 350],
+          ['front right', 700, 350],
+        ] as const
+      ).map(([squad_place, x, y]) => place('doll_unit', x, y, { fields: { squad_place } })),
       place('help_button', 1250, 37),
     ],
+    height: 2 * ROOM_HEIGHT,
+    views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
   }),
 
   // ---- level-up ------------------------------------------------------------------------------------
