@@ -36,6 +36,9 @@ export interface Fighter extends Instance {
 
 export class floating_number extends Instance {
   value = 0;
+  /** The value as drawn, made when it is first drawn. */
+  private text: string | undefined;
+  private textOf = 0;
 
   static override collisionWith = ['floating_number'];
 
@@ -70,7 +73,11 @@ export class floating_number extends Instance {
     draw.colour = WHITE;
     draw.halign = 'left';
     draw.valign = 'middle';
-    draw.text(this.x + 28, this.y + 15, numText(this.value));
+    if (this.text === undefined || this.textOf !== this.value) {
+      this.text = numText(this.value);
+      this.textOf = this.value;
+    }
+    draw.text(this.x + 28, this.y + 15, this.text);
     draw.valign = 'top';
   }
 }
