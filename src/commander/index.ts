@@ -6,8 +6,10 @@ import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
-import { SQUAD_SCRIPTS } from './squads/index';
+import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
+import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 import { BATTLE_SCRIPTS, BATTLE_TYPES } from './battle/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
@@ -18,6 +20,9 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...SQUAD_TYPES,
+    ...UNIT_TYPES,
+    ...STORY_TYPES,
     ...BATTLE_TYPES,
   }),
   scripts: scriptEntries({
@@ -25,6 +30,7 @@ export const commanderPart: Part = {
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...STORY_SCRIPTS,
     ...BATTLE_SCRIPTS,
   }),
 };

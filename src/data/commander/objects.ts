@@ -15,6 +15,7 @@ export const CMD_OBJ = {
   room_link_button: 216,
   tab_button: 217,
   help_button: 218,
+  mission_story: 230,
 
   // doll type parent, the nine doll types, doll records: 240..259
   doll_type_parent: 240,
@@ -36,12 +37,18 @@ export const CMD_OBJ = {
   level_up_room: 263,
 
   // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
+  squad_tab: 270,
+  squad_room_controller: 271,
+  deploy_button: 272,
+  empty_squad_slot: 273,
   battle_controller: 286,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
 
   // doll units, launchers, map nodes, map controller, battle: 320..349
+  doll_unit: 320,
+  minigame_launcher: 321,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
   hit_effect: 380,
