@@ -7,7 +7,7 @@ import type { SquadPlace } from '../src/commander/squads/store';
 import type { doll_record } from '../src/commander/dolls/record';
 
 /** The battle's six places and the dolls that stand there. */
-const LINE_UP: readonly [SquadPlace, 'Rye' | 'Aria' | 'Sam' | 'Kelsey' | 'Edith' | 'Lolly'][] = [
+export const BATTLE_LINE_UP: readonly [SquadPlace, 'Rye' | 'Aria' | 'Sam' | 'Kelsey' | 'Edith' | 'Lolly'][] = [
   ['front left', 'Aria'],
   ['front center', 'Rye'],
   ['front right', 'Kelsey'],
@@ -36,7 +36,7 @@ export type BusyBattle = HeadlessGame & { topUp: () => void; counts: () => strin
 export async function busiestBattle(): Promise<BusyBattle> {
   const h = await bootCommander();
   const squad: Partial<Record<SquadPlace, doll_record>> = {};
-  for (const [place, type] of LINE_UP)
+  for (const [place, type] of BATTLE_LINE_UP)
     squad[place] = type === 'Rye' ? h.first('doll_record')! : makeDoll(h, type);
   battleAgainst(h, { squad, ...BATTLE_GROUP });
   const monsters = h.all('enemy_base');

@@ -1,16 +1,20 @@
 // A doll's card in the battle room: one step after the room is built it takes its doll from the squad that
 // fights; every step it strikes the nearest monster in reach; once her stamina is gone it leaves an empty
 // slot in its place.
-import { globals, rooms, world } from '../../engine/api';
+import { draw, globals, rooms, world } from '../../engine/api';
 import { NONE } from '../../engine/instance';
 import { CMD_ROOM } from '../../data/commander/rooms';
-import { attack_attr_move, dollRecord } from '../dolls/record';
+import { attack_attr_move, dollRecord, type doll_record } from '../dolls/record';
 import { squadMap } from '../squads/store';
 import { createNamed } from '../base/calls';
 import { attack_step, boxGap, type BattleUnit } from './attack';
 
 /** A card strikes the nearest monster once their boxes are this close. */
 const STRIKE_REACH = 100;
+const WHITE = 0xffffff;
+const BLACK = 0;
+const RED = 255;
+const CYAN = 16776960;
 
 /** Her place is empty: a slot takes the card's position and the card goes. */
 function leaveSlot(unit: BattleUnit): void {
@@ -47,4 +51,39 @@ export function leaveWhenSpent(unit: BattleUnit): boolean {
   if (!doll || doll.sp > 0) return false;
   leaveSlot(unit);
   return true;
+}
+
+/** In the battle room, her spice and freeze meters while they are up: a band across the card with a bar and
+ *  its name, red from 0.6 to 0.7 of the card's height, cyan below it. */
+export function drawBattleMeters(doll: doll_record, x: number, y: number, w: number, h: number): void {
+  if (rooms.current !== CMD_ROOM.battle) return;
+  if (doll.spiciness > 0) meterBand(x, y, w, h, 0.6, RED, doll.spiciness, 'Spiciness');
+  if (doll.freeze_meter > 0) meterBand(x, y, w, h, 0.7, CYAN, doll.freeze_meter, 'Freeze');
+}
+
+function meterBand(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  from: number,
+  colour: number,
+  value: number,
+  name: string,
+): void {
+  const top = y + from * h;
+  const bottom = y + (from + 0.1) * h;
+  draw.colour = colour;
+  draw.alpha = 0.7;
+  draw.rect(x, top, x + w, bottom, false);
+  draw.alpha = 1;
+  draw.bar(x + 5, top + 3, x + w - 5, bottom - 3, value, {
+    back: colour,
+    colour: BLACK,
+    showBack: false,
+    border: true,
+  });
+  draw.colour = WHITE;
+  draw.textScaled(x + 10, y + (from + 0.02) * h, name, 1, 1, 0);
+  draw.colour = BLACK;
 }

@@ -12,7 +12,7 @@ import { squad_pos_set } from '../squads/store';
 import { editedSquad } from '../squads/controller';
 import { cursor_marker } from '../gate/cursor';
 import { minigame_launcher } from './launcher';
-import { leaveWhenSpent, strikeNearest, takeBattlePlace } from '../battle/unit';
+import { drawBattleMeters, leaveWhenSpent, strikeNearest, takeBattlePlace } from '../battle/unit';
 
 /** Her picture on a card is this wide, unless that would make it taller than `CARD_PICTURE_HEIGHT`. */
 export const CARD_PICTURE_WIDTH = 156;
@@ -359,6 +359,7 @@ export class doll_unit extends Instance {
       band(x, y, w, h, 0.3, 0.6, BLACK);
       draw.textScaled(x + 10, y + 0.4 * h, doll.status_text, 1.5, 1.5, 0);
     }
+    drawBattleMeters(doll, x, y, w, h);
     if (doll.squad_number !== NONE && room !== CMD_ROOM.battle && room !== CMD_ROOM.squad_room) {
       band(x, y, w, h, 0.6, 0.7, SQUAD_BAND_COLOUR);
       draw.textScaled(x + 10, y + 0.62 * h, t`Squad: ${doll.squad_number}`, 1, 1, 0);
