@@ -4,6 +4,7 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
+import { MAP_SCRIPTS, MAP_TYPES } from './maps/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
@@ -22,6 +23,7 @@ export const commanderPart: Part = {
     ...ITEM_TYPES,
     ...SQUAD_TYPES,
     ...UNIT_TYPES,
+    ...MAP_TYPES,
     ...STORY_TYPES,
     ...BATTLE_TYPES,
   }),
@@ -30,6 +32,7 @@ export const commanderPart: Part = {
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...MAP_SCRIPTS,
     ...STORY_SCRIPTS,
     ...BATTLE_SCRIPTS,
   }),

@@ -41,6 +41,8 @@ export const CMD_OBJ = {
   squad_room_controller: 271,
   deploy_button: 272,
   empty_squad_slot: 273,
+  squad_marker: 280,
+  evac_button: 281,
   battle_controller: 286,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
@@ -49,6 +51,8 @@ export const CMD_OBJ = {
   // doll units, launchers, map nodes, map controller, battle: 320..349
   doll_unit: 320,
   minigame_launcher: 321,
+  map_node: 335,
+  mission_map_controller: 336,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
   hit_effect: 380,
