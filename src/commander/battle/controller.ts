@@ -43,6 +43,11 @@ function anyLeft(name: string): boolean {
   return t >= 0 && world.count(t) > 0;
 }
 
+/** Whether a value names an object type of the game (a kind that is not part of the game brings nothing). */
+function isType(t: unknown): t is number {
+  return typeof t === 'number' && t >= 0 && world.typeNamed(world.objectName(t)) === t;
+}
+
 export class battle_controller extends Instance {
   /** The battle has been decided; the gate is on its way out. */
   battle_over = false;
@@ -72,14 +77,14 @@ export class battle_controller extends Instance {
     const count = Number(globals.battle_monster_count);
     if (kinds instanceof List && kinds.size > 0) {
       for (let i = 0; i < count; i++) {
-        const kind = kinds.get(rng.index(kinds.size))!;
+        const kind = kinds.get(rng.index(kinds.size));
         const x = w * 0.25 + rng.real(w / 2);
         const y = SPAWN_TOP + rng.real(h - SPAWN_TOP);
-        world.create(x, y, kind);
+        if (isType(kind)) world.create(x, y, kind);
       }
     }
     const boss = globals.battle_boss;
-    if (boss !== undefined && boss !== NONE) world.create(w / 2, h, boss);
+    if (isType(boss)) world.create(w / 2, h, boss);
   }
 
   override onStep(): void {
