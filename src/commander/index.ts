@@ -7,7 +7,9 @@ import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS } from './squads/index';
-import { ITEM_TYPES } from './items/index';
+import { ITEM_SCRIPTS, ITEM_TYPES } from './items/index';
+import { CARD_SCRIPTS, CARD_TYPES } from './cards/index';
+import { MONSTER_OBJECT_TYPES } from './monsters/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -17,11 +19,15 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...CARD_TYPES,
+    ...MONSTER_OBJECT_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...ITEM_SCRIPTS,
+    ...CARD_SCRIPTS,
   }),
 };
