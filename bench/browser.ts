@@ -22,6 +22,8 @@ import { buildChunks } from '../e2e/chunks';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
 import { SCRIPT_NAMES } from '../src/data/scriptNames';
+import { CMD_ROOM } from '../src/data/commander/rooms';
+import { LIST_DOLLS, SCROLL_EVERY, SCROLLS_EACH_WAY } from './cards';
 
 const MiB = 1024 * 1024;
 
@@ -402,6 +404,51 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
   }
 }
 
+/** The commander's busiest base screen: the doll selection with the cards of `LIST_DOLLS` dolls, scrolled
+ *  down three inputs and back up three, one every 40 steps (as bench/cards.ts does headless, here through the
+ *  card scroller's requests, which the list takes as it takes the wheel). */
+async function dollListSteps(browser: Browser, url: string): Promise<StepFigures & { cards: number }> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 0, null, {
+      timeout: 30_000,
+    });
+    const cards = await page.evaluate(
+      ({ scripts, dolls, kinds, room, every, each }) => {
+        const e = (window as any).plumeval.engine;
+        e.bind();
+        e.res.runScript(scripts.skip, undefined);
+        e.step();
+        for (let i = 1; i < dolls; i++)
+          e.res.runScript(scripts.make, undefined, undefined, e.world.typeNamed(kinds[i % kinds.length]));
+        e.gotoRoom(room);
+        let n = 0;
+        (window as any).__benchAfterStep = () => {
+          if (n++ % every !== 0) return;
+          const down = Math.floor(n / every) % (2 * each) < each;
+          e.globals[down ? 'scroll_down_request' : 'scroll_up_request'] = true;
+        };
+        return e.world.all(e.world.typeNamed('doll_unit')).length;
+      },
+      {
+        scripts: { skip: SCRIPT_NAMES.indexOf('skip_intro'), make: SCRIPT_NAMES.indexOf('make_girl') },
+        dolls: LIST_DOLLS,
+        kinds: ['Aria', 'Sam', 'Rye', 'Kelsey', 'Edith', 'Cecily', 'Remy', 'Lolly'],
+        room: CMD_ROOM.doll_selection,
+        every: SCROLL_EVERY,
+        each: SCROLLS_EACH_WAY,
+      },
+    );
+    await page.waitForTimeout(1500);
+    return { ...(await timeSteps(page)), cards };
+  } finally {
+    await context.close();
+  }
+}
+
 function table(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   for (const r of rows)
@@ -440,7 +487,12 @@ export async function browserBenchmarks(): Promise<void> {
       { name: 'default', query: '' },
       { name: '?renderer=2d', query: '?renderer=2d' },
     ];
-    const results: { name: string; start: StartupFigures; walk: WalkFigures }[] = [];
+    const results: {
+      name: string;
+      start: StartupFigures;
+      walk: WalkFigures;
+      dollList: StepFigures & { cards: number };
+    }[] = [];
     for (const v of variants) {
       const runs: StartupFigures[] = [];
       for (let i = 0; i < 5; i++) runs.push(await startup(browser, served.url + v.query));
@@ -449,7 +501,15 @@ export async function browserBenchmarks(): Promise<void> {
         interactiveMs: median(runs.map((r) => r.interactiveMs)),
         bytesBeforeInteractive: median(runs.map((r) => r.bytesBeforeInteractive)),
       };
-      results.push({ name: v.name, start, walk: await walk(browser, served.url + v.query) });
+      results.push({
+        name: v.name,
+        start,
+        walk: await walk(browser, served.url + v.query),
+        dollList: await dollListSteps(
+          browser,
+          served.url + (v.query ? `${v.query}&` : '?') + 'start=commander',
+        ),
+      });
     }
     const js = jsGzipBytes(out);
     const chunks = buildChunks(out);
@@ -520,6 +580,24 @@ export async function browserBenchmarks(): Promise<void> {
       ]);
       rows.push([`${label}: steps per second`, ...results.map((r) => fmt(f(r).stepsPerSecond)), '30']);
     }
+    const list = (r: (typeof results)[number]) => r.dollList;
+    const listLabel = `busiest base screen (${results[0].dollList.cards} doll cards scrolling)`;
+    rows.push([
+      `${listLabel}: main thread per step, median ms`,
+      ...results.map((r) => fmt(list(r).stepMedian, 2)),
+      '<= 2',
+    ]);
+    rows.push([
+      `${listLabel}: main thread per step, p95 ms`,
+      ...results.map((r) => fmt(list(r).stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      `${listLabel}: all main-thread tasks per step, ms`,
+      ...results.map((r) => fmt(list(r).taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push([`${listLabel}: steps per second`, ...results.map((r) => fmt(list(r).stepsPerSecond)), '30']);
     table(rows);
   } finally {
     await browser?.close();

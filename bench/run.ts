@@ -13,6 +13,7 @@ import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
 import { emptyBox, parseTen, typingBox } from './textbox';
+import { busiestDollList, LIST_DOLLS } from './cards';
 
 interface Result {
   name: string;
@@ -140,6 +141,16 @@ async function main(): Promise<void> {
       'text box typing a page: step + draw',
       timeSteps(() => {
         keepTyping();
+        h.step(1);
+      }),
+    );
+  }
+  if ('busiest base screen doll list'.includes(filter) || !filter) {
+    const { h, keepScrolling } = await busiestDollList();
+    add(
+      `busiest base screen (${LIST_DOLLS} doll cards scrolling): step + draw`,
+      timeSteps(() => {
+        keepScrolling();
         h.step(1);
       }),
     );
