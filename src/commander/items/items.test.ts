@@ -180,7 +180,7 @@ describe('the upgrade room', () => {
         }),
       ]);
       h.pointer.up();
-      h.step(40);
+      h.step(60);
       expect([tool.x, tool.y, tool.dragged]).toEqual([1180, 650, false]);
     },
   );
