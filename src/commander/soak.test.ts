@@ -16,14 +16,11 @@ const STEPS = 50_000;
 const ROOMS: readonly number[] = [
   CMD_ROOM.base,
   CMD_ROOM.doll_selection,
-  CMD_ROOM.build_selection,
-  CMD_ROOM.production,
-  CMD_ROOM.recovery,
-  CMD_ROOM.training,
-  CMD_ROOM.squad_room,
-  CMD_ROOM.upgrade,
-  CMD_ROOM.inventory,
-  CMD_ROOM.drops,
+  // build selection, production, recovery, training, squad room, upgrade, inventory, drops
+  ...Array.from(
+    { length: CMD_ROOM.drops - CMD_ROOM.build_selection + 1 },
+    (_, k) => CMD_ROOM.build_selection + k,
+  ),
   CMD_ROOM.cleanse_prep,
 ];
 /** Steps a detour (doll info, level-up, tutorial, the minigame room) may last before the run jumps back. */

@@ -78,6 +78,8 @@ abstract class card_list extends Instance {
   protected abstract readonly cardSprite: number;
   /** Where the first column starts, from the list's x. */
   protected readonly firstColumn: number = 0;
+  /** Lists lay out once, when they are made; the upgrade list waits for the refresh flag instead. */
+  protected readonly layoutAtCreation: boolean = true;
   /** The object type of its cards (-1 when the game has none). */
   protected abstract cardType(): number;
   /** The things it makes cards for, in order. */
@@ -90,6 +92,7 @@ abstract class card_list extends Instance {
     this.cell_width = res.spriteWidth(this.cardSprite);
     this.cell_height = res.spriteHeight(this.cardSprite);
     world.create(rooms.width, 0, card_scroller);
+    if (this.layoutAtCreation) this.layout();
   }
 
   /** One card per entry, in rows: a row closes as soon as the next card would pass the right edge. */
@@ -133,10 +136,6 @@ export class doll_card_list extends card_list {
   protected makeCard(x: number, y: number, doll: Instance): void {
     card_make(x, y, doll);
   }
-  override onCreate(): void {
-    super.onCreate();
-    this.layout();
-  }
 }
 
 /** Every doll kind that has a template, to produce. */
@@ -150,10 +149,6 @@ export class build_card_list extends card_list {
   }
   protected makeCard(x: number, y: number, template: Instance): void {
     card_build_make(x, y, template);
-  }
-  override onCreate(): void {
-    super.onCreate();
-    this.layout();
   }
 }
 
@@ -183,10 +178,6 @@ export class drops_list extends item_list {
   protected listed(item: inventory_item): boolean {
     return item.pending_drops !== 0;
   }
-  override onCreate(): void {
-    super.onCreate();
-    this.layout();
-  }
 }
 
 /** Every item owned. */
@@ -194,15 +185,12 @@ export class inventory_list extends item_list {
   protected listed(item: inventory_item): boolean {
     return item.owned !== 0;
   }
-  override onCreate(): void {
-    super.onCreate();
-    this.layout();
-  }
 }
 
 /** Every owned item that feeds; laid out again whenever the lists are to be refreshed (over the slots it made
  *  before), and showing the stats of the doll on the room's card. */
 export class upgrade_list extends item_list {
+  protected override readonly layoutAtCreation = false;
   protected listed(item: inventory_item): boolean {
     return item.owned !== 0 && item.food_value !== 0;
   }
