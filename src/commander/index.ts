@@ -10,6 +10,7 @@ import { SQUAD_SCRIPTS } from './squads/index';
 import { ITEM_SCRIPTS, ITEM_TYPES } from './items/index';
 import { CARD_SCRIPTS, CARD_TYPES } from './cards/index';
 import { MONSTER_OBJECT_TYPES } from './monsters/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -21,6 +22,7 @@ export const commanderPart: Part = {
     ...ITEM_TYPES,
     ...CARD_TYPES,
     ...MONSTER_OBJECT_TYPES,
+    ...STORY_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -29,5 +31,6 @@ export const commanderPart: Part = {
     ...SQUAD_SCRIPTS,
     ...ITEM_SCRIPTS,
     ...CARD_SCRIPTS,
+    ...STORY_SCRIPTS,
   }),
 };
