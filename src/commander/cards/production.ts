@@ -8,21 +8,16 @@ import { CMD_ROOM } from '../../data/commander/rooms';
 import { gate_goto } from '../gate/gate';
 import { doll_record, make_girl } from '../dolls/record';
 import type { doll_type_parent } from '../dolls/types';
+import { cardScale } from '../units/unit';
 
 const WHITE = 0xffffff;
 const BLACK = 0;
-/** Her picture fits a box this wide and high on a card. */
-export const PICTURE_WIDTH = 156;
-export const PICTURE_HEIGHT = 333;
-
-/** The scale that fits a picture 156 px wide, or 333 px high when it would be taller than that; undefined for a
- *  picture with no frames or no size. */
-export function cardScale(sprite: number): number | undefined {
+/** The scale her picture has on a card; undefined for a picture with no frames or no size. */
+export function pictureScale(sprite: number): number | undefined {
   const w = res.spriteWidth(sprite);
   const h = res.spriteHeight(sprite);
   if (!(res.spriteFrames(sprite) > 0) || !(w > 0) || !(h > 0)) return undefined;
-  const s = PICTURE_WIDTH / w;
-  return h * s > PICTURE_HEIGHT ? PICTURE_HEIGHT / h : s;
+  return cardScale(w, h);
 }
 
 /** Every kind can be produced. */
@@ -73,7 +68,7 @@ export class production_card extends Instance {
       return;
     }
     draw.sprite(this.sprite, 0, this.x, this.y);
-    const s = cardScale(template.sprite);
+    const s = pictureScale(template.sprite);
     if (s === undefined) return;
     draw.colour = BLACK;
     draw.halign = 'left';

@@ -37,6 +37,10 @@ export const CMD_OBJ = {
   level_up_room: 263,
 
   // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
+  squad_tab: 270,
+  squad_room_controller: 271,
+  deploy_button: 272,
+  empty_squad_slot: 273,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
@@ -52,6 +56,8 @@ export const CMD_OBJ = {
   drag_item: 300,
 
   // doll units, launchers, map nodes, map controller, battle: 320..349
+  doll_unit: 320,
+  minigame_launcher: 321,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
   enemy_base: 350,

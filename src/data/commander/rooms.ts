@@ -149,15 +149,35 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   }),
 
   // ---- production, recovery, training, squad room, upgrade (kept: their cards wait for a pick) -----
-  cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true }),
-  cmdRoom(CMD_ROOM.recovery, 'rm_cmd_recovery', { persistent: true }),
-  cmdRoom(CMD_ROOM.training, 'rm_cmd_training', { persistent: true }),
-  cmdRoom(CMD_ROOM.squad_room, 'rm_cmd_squad_room', { persistent: true }),
+  cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.recovery, 'rm_cmd_recovery', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.training, 'rm_cmd_training', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.squad_room, 'rm_cmd_squad_room', {
+    persistent: true,
+    instances: [
+      place('squad_room_controller', 0, 0),
+      ...[1, 2, 3, 4, 5].map((n) =>
+        place('squad_tab', 60 + 100 * (n - 1), 50, {
+          fields: n === 1 ? { squad_number: n, chosen: true } : { squad_number: n },
+        }),
+      ),
+      dollUnit(283, 90, 'back left'),
+      dollUnit(503, 90, 'back center'),
+      dollUnit(723, 90, 'back right'),
+      dollUnit(283, 430, 'front left'),
+      dollUnit(503, 430, 'front center'),
+      dollUnit(723, 430, 'front right'),
+      place('deploy_button', 1000, 560),
+      // Back to where the player came from: a map asking for a squad, or the base.
+      getBackButton(1100, 300),
+    ],
+    creation: [{ script: 'squad_set', args: [1] }],
+  }),
   cmdRoom(CMD_ROOM.upgrade, 'rm_cmd_upgrade', {
     persistent: true,
     views: true,
     instances: [
-      place('doll_unit', 40, 110, { fields: { squad_place: 'front center' } }),
+      dollUnit(40, 110, 'front center'),
       // Five slots a row; the list's scroller takes x 1310..1366.
       place('upgrade_list', 280, 110),
       place('drag_item', 1180, 650),
@@ -189,9 +209,20 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   }),
 
   // ---- cleanse preparation (kept), cleanse, pressure release ---------------------------------------
-  cmdRoom(CMD_ROOM.cleanse_prep, 'rm_cmd_cleanse_prep', { persistent: true }),
+  cmdRoom(CMD_ROOM.cleanse_prep, 'rm_cmd_cleanse_prep', {
+    persistent: true,
+    instances: [
+      dollUnit(583, 120, 'front center'),
+      place('generic_button', 683, 560, {
+        sprite: 'sprbtCleanse',
+        code: { kind: 'run_script', script: 'cleanse_start' },
+      }),
+      place('back_button', 20, 20),
+    ],
+  }),
   cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
-  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release'),
+  // Until its scene is built, the pressure release only leads back.
+  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', { instances: [getBackButton(683, 14)] }),
 
   // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
@@ -225,6 +256,22 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
     instances: missionStub(null, null),
   }),
 ];
+
+/** A doll card at its squad place. */
+function dollUnit(x: number, y: number, squadPlace: string): PlacedInstance {
+  return place('doll_unit', x, y, { fields: { squad_place: squadPlace } });
+}
+
+/** The three cards of the job rooms (production, recovery, training), the front line left to right, and the
+ *  way back to the base. */
+function jobCards(): PlacedInstance[] {
+  return [
+    dollUnit(283, 120, 'front left'),
+    dollUnit(583, 120, 'front center'),
+    dollUnit(883, 120, 'front right'),
+    place('back_button', 20, 20),
+  ];
+}
 
 /** The room order: the title first, then the rest by index. */
 export const COMMANDER_ORDER: readonly number[] = [
