@@ -9,6 +9,7 @@ import { doll_record, dollRecord } from '../dolls/record';
 import { doll_type_parent } from '../dolls/types';
 import { allItems, type inventory_item } from '../items/item';
 import { firstCardDoll, inventory_slot } from '../items/slot';
+import { doll_unit } from '../units/unit';
 import { card_build_make, production_card } from './production';
 
 declare module '../../engine/api' {
@@ -50,16 +51,9 @@ function takeRequest(): number {
   return 0;
 }
 
-/** The doll card's object type (the doll unit), when the game has it. */
-function dollCardType(): number {
-  return world.typeNamed('doll_unit');
-}
-
-/** A new doll card at (x, y) showing the doll (a record or its id); undefined when the game has no doll cards. */
-export function card_make(x: number, y: number, doll: unknown): Instance | undefined {
-  const type = dollCardType();
-  if (type < 0) return undefined;
-  const unit = world.create(x, y, type) as Instance & { doll: number };
+/** A new doll card at (x, y) showing the doll (a record or its id). */
+export function card_make(x: number, y: number, doll: unknown): doll_unit {
+  const unit = world.create<doll_unit>(x, y, doll_unit);
   unit.doll = dollRecord(doll)?.id ?? NONE;
   return unit;
 }
@@ -80,7 +74,7 @@ abstract class card_list extends Instance {
   protected readonly firstColumn: number = 0;
   /** Lists lay out once, when they are made; the upgrade list waits for the refresh flag instead. */
   protected readonly layoutAtCreation: boolean = true;
-  /** The object type of its cards (-1 when the game has none). */
+  /** The object type of its cards. */
   protected abstract cardType(): number;
   /** The things it makes cards for, in order. */
   protected abstract entries(): readonly Instance[];
@@ -112,8 +106,7 @@ abstract class card_list extends Instance {
   override onStep(): void {
     super.onStep();
     const { move, left, settled } = easeStep(this.scroll_pending);
-    const type = this.cardType();
-    if (move !== 0 && type >= 0) for (const card of world.all(type)) card.y += move;
+    if (move !== 0) for (const card of world.all(this.cardType())) card.y += move;
     if (settled) rooms.view(0).y += move;
     this.scroll_pending = left + takeRequest();
   }
@@ -128,7 +121,7 @@ abstract class card_list extends Instance {
 export class doll_card_list extends card_list {
   protected readonly cardSprite = SPR.sprCard;
   protected cardType(): number {
-    return dollCardType();
+    return world.objectIndex(doll_unit);
   }
   protected entries(): readonly Instance[] {
     return world.all(doll_record);

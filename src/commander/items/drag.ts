@@ -5,7 +5,8 @@ import { Instance } from '../../engine/instance';
 import { pointDistance } from '../../engine/core/numtext';
 import { SPR } from '../../data/index';
 import { glideHome } from '../../clinic/handling';
-import { dollRecord, type doll_record } from '../dolls/record';
+import type { doll_record } from '../dolls/record';
+import { doll_unit } from '../units/unit';
 
 const CYAN = 16776960;
 const BLACK = 0;
@@ -57,13 +58,11 @@ export class drag_item extends Instance {
   }
 
   /** The card nearest the tool, the doll it shows, and her belly target; undefined without a card. */
-  private aim():
-    { unit: Instance; target?: { x: number; y: number; reach: number }; doll?: doll_record } | undefined {
-    const type = world.typeNamed('doll_unit');
-    const unit = type >= 0 ? world.nearest(this.x, this.y, type) : undefined;
+  private aim(): { doll?: doll_record; target?: { x: number; y: number; reach: number } } | undefined {
+    const unit = world.nearest(this.x, this.y, doll_unit);
     if (!unit) return undefined;
-    const doll = dollRecord((unit as Instance & { doll?: unknown }).doll);
-    return { unit, doll, target: doll ? bellyTarget(unit, doll) : undefined };
+    const doll = unit.shown();
+    return { doll, target: doll ? bellyTarget(unit, doll) : undefined };
   }
 
   override onStep(): void {

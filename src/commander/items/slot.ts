@@ -7,15 +7,15 @@ import { t } from '../../engine/core/numtext';
 import { SPR } from '../../data/index';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import { dialogue_ok } from '../../conversation/popups';
-import { dollRecord, type doll_record } from '../dolls/record';
+import type { doll_record } from '../dolls/record';
+import { doll_unit } from '../units/unit';
 import { inventory_item } from './item';
 
 const BLACK = 0;
 
 /** The doll shown by the room's first doll card, if any. */
 export function firstCardDoll(): doll_record | undefined {
-  const unit = world.nth(world.typeNamed('doll_unit'), 0) as (Instance & { doll?: unknown }) | undefined;
-  return unit ? dollRecord(unit.doll) : undefined;
+  return world.nth(doll_unit, 0)?.shown();
 }
 
 export class inventory_slot extends Instance {
