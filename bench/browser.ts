@@ -585,7 +585,7 @@ export async function browserBenchmarks(): Promise<void> {
     rows.push([
       `${listLabel}: main thread per step, median ms`,
       ...results.map((r) => fmt(list(r).stepMedian, 2)),
-      '<= 2',
+      '',
     ]);
     rows.push([
       `${listLabel}: main thread per step, p95 ms`,
