@@ -4,6 +4,7 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
+import { MAP_SCRIPTS, MAP_TYPES } from './maps/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
@@ -12,6 +13,7 @@ import { ITEM_SCRIPTS, ITEM_TYPES } from './items/index';
 import { CARD_SCRIPTS, CARD_TYPES } from './cards/index';
 import { MONSTER_OBJECT_TYPES } from './monsters/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
+import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -23,17 +25,21 @@ export const commanderPart: Part = {
     ...ITEM_TYPES,
     ...SQUAD_TYPES,
     ...UNIT_TYPES,
+    ...MAP_TYPES,
     ...CARD_TYPES,
     ...MONSTER_OBJECT_TYPES,
     ...STORY_TYPES,
+    ...MINIGAME_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...MAP_SCRIPTS,
     ...ITEM_SCRIPTS,
     ...CARD_SCRIPTS,
     ...STORY_SCRIPTS,
+    ...MINIGAME_SCRIPTS,
   }),
 };

@@ -41,6 +41,8 @@ export const CMD_OBJ = {
   squad_room_controller: 271,
   deploy_button: 272,
   empty_squad_slot: 273,
+  squad_marker: 280,
+  evac_button: 281,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
@@ -58,6 +60,8 @@ export const CMD_OBJ = {
   // doll units, launchers, map nodes, map controller, battle: 320..349
   doll_unit: 320,
   minigame_launcher: 321,
+  map_node: 335,
+  mission_map_controller: 336,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
   enemy_base: 350,
@@ -86,4 +90,12 @@ export const CMD_OBJ = {
   mJalapeno: 373,
 
   // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
+  cleanse_scene: 390,
+  pressure_release_scene: 391,
+  doll_picture: 392,
+  cleanse_tube: 393,
+  cleanse_tube_lower: 394,
+  cleanse_tube_upper: 395,
+  cleanse_fill_button: 396,
+  mute_toggle: 397,
 } as const;

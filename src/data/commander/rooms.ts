@@ -2,7 +2,8 @@
 // and the asset generator both read it). Its base is room 0 and the shared tutorial room is 4, so the few
 // places that name a room by number land where they should; the title room comes first in its order.
 import { place, ROOM, ROOM_HEIGHT, ROOM_WIDTH, ROOMS, type PlacedInstance, type RoomLayout } from '../rooms';
-import type { CreationCode } from '../rooms';
+import type { CreationCode, FieldValue } from '../rooms';
+import { MISSION_MAPS, MONSTER_TYPES } from './maps';
 import type { ScriptName } from '../scriptNames';
 
 /** The commander's rooms by name. */
@@ -74,15 +75,35 @@ const BASE_LINKS = [
   CMD_ROOM.cleanse_prep,
 ] as const;
 
-/** A mission map until its nodes exist: the story that plays on entry and on completion, and a way back. */
-function missionStub(start: ScriptName | null, end: ScriptName | null): PlacedInstance[] {
+/** A mission map, from its table: the map controller first, then the checkpoints with their neighbours and
+ *  the enemy groups standing on them, and the mission's stories last (its step runs after the controller's). */
+function missionMap(room: number): PlacedInstance[] {
+  const map = MISSION_MAPS.find((m) => m.room === room)!;
+  const story = (s: string | -4): FieldValue => (s === -4 ? -4 : { script: s as ScriptName });
+  const monster = (n: number): FieldValue => (n === -4 ? -4 : { object: MONSTER_TYPES[n - 1] });
   return [
-    place('back_button', 20, 20),
+    place('mission_map_controller', ROOM_WIDTH, ROOM_HEIGHT),
+    ...map.nodes.map((n) =>
+      place('map_node', n.x, n.y, {
+        fields: { name: n.name, owner_side: n.owner_side, is_hq: n.is_hq, next_node: n.next_node },
+        code: { kind: 'call', script: 'add_adjacent_nodes', args: n.adjacent },
+      }),
+    ),
+    ...map.nodes.flatMap(({ x, y, enemy }) =>
+      enemy
+        ? [
+            place('squad_marker', x, y, {
+              fields: {
+                battle_monster_count: enemy.count,
+                battle_enemy_kinds: { call: 'list_make', args: enemy.kinds.map(monster) },
+                battle_boss: monster(enemy.boss),
+              },
+            }),
+          ]
+        : [],
+    ),
     place('mission_story', 0, 0, {
-      fields: {
-        start_story: start ? { script: start } : -4,
-        end_story: end ? { script: end } : -4,
-      },
+      fields: { start_story: story(map.start_story), end_story: story(map.end_story) },
     }),
   ];
 }
@@ -220,40 +241,49 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
       place('back_button', 20, 20),
     ],
   }),
-  cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
-  // Until its scene is built, the pressure release only leads back.
-  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', { instances: [getBackButton(683, 14)] }),
+  cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse', {
+    instances: [
+      place('cleanse_scene', 0, 0),
+      place('cleanse_tube_lower', 300, 600),
+      place('cleanse_tube_upper', 300, 200),
+      place('cleanse_fill_button', 1000, 250),
+      ...minigameTools(),
+    ],
+  }),
+  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', {
+    instances: [place('pressure_release_scene', 0, 0), ...minigameTools()],
+  }),
 
   // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
     background: 'bgMap0101',
     persistent: true,
-    instances: missionStub('d_0101start', 'd_0101end'),
+    instances: missionMap(CMD_ROOM.map_0101),
   }),
   cmdRoom(CMD_ROOM.map_0102, 'rm_cmd_map_0102', {
     background: 'bgMap0102',
     persistent: true,
-    instances: missionStub('d_0102start', 'd_0102end'),
+    instances: missionMap(CMD_ROOM.map_0102),
   }),
   cmdRoom(CMD_ROOM.map_0103, 'rm_cmd_map_0103', {
     background: 'bgMap0103',
     persistent: true,
-    instances: missionStub('d_0103start', 'd_0103end'),
+    instances: missionMap(CMD_ROOM.map_0103),
   }),
   cmdRoom(CMD_ROOM.map_0104, 'rm_cmd_map_0104', {
     background: 'bgMap0104',
     persistent: true,
-    instances: missionStub('d_0104start', 'd_0104end'),
+    instances: missionMap(CMD_ROOM.map_0104),
   }),
   cmdRoom(CMD_ROOM.map_0201, 'rm_cmd_map_0201', {
     background: 'bgMap0201',
     persistent: true,
-    instances: missionStub(null, null),
+    instances: missionMap(CMD_ROOM.map_0201),
   }),
   cmdRoom(CMD_ROOM.map_0202, 'rm_cmd_map_0202', {
     background: 'bgMap0202',
     persistent: true,
-    instances: missionStub(null, null),
+    instances: missionMap(CMD_ROOM.map_0202),
   }),
 ];
 
@@ -280,3 +310,17 @@ export const COMMANDER_ORDER: readonly number[] = [
     .filter((i) => i !== CMD_ROOM.title)
     .sort((a, b) => a - b),
 ];
+
+/** The minigame rooms' tools: the clinic's ear and hand, their tabs (shown only once chosen), the help button. */
+function minigameTools(): PlacedInstance[] {
+  return [
+    place('listen_tool', 1055, 680, { fields: { depth: -40 } }),
+    place('rub_hand', 1185, 680, { fields: { depth: -40 } }),
+    place('tab_button', 1000, 560, { visible: false, fields: { script: { script: 'action_listen' } } }),
+    place('tab_button', 1130, 560, {
+      visible: false,
+      fields: { script: { script: 'action_rub' }, rub_sprite: { sprite: 'sprRubbu' } },
+    }),
+    place('help_button', 1326, 37),
+  ];
+}
