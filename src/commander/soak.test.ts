@@ -3,7 +3,7 @@
 // preparation, with monsters defeated now and then (so there are drops to collect and foods to feed) and the
 // real clock jumping ahead (so jobs end). Nothing may throw, and instances, surfaces and maps stay bounded.
 import { describe, expect, it } from 'vitest';
-import { draw, res, rooms, world } from '../engine/api';
+import { draw, rooms, world } from '../engine/api';
 import { OrderedMap } from '../engine/collections';
 import { CMD_OBJ } from '../data/commander/objects';
 import { CMD_ROOM } from '../data/commander/rooms';
@@ -49,17 +49,6 @@ function liveSurfaces(): number {
   return n;
 }
 
-/** Whether a point is on a button whose script is not part of the game yet (the cleanse comes later). */
-function unbuiltButton(h: HeadlessGame, p: { x: number; y: number }): boolean {
-  return h.all('generic_button').some((b) => {
-    const box = h.bbox(b);
-    const inside = box && p.x >= box.left && p.x < box.right && p.y >= box.top && p.y < box.bottom;
-    return (
-      inside && typeof b.run_script === 'number' && b.run_script >= 0 && !res.scriptRegistered(b.run_script)
-    );
-  });
-}
-
 /** A point on the screen, in room coordinates. */
 function onScreen(h: HeadlessGame, x: number, y: number): { x: number; y: number } {
   h.all();
@@ -97,11 +86,9 @@ describe('soak', () => {
         const r = rnd(100);
         if (r < 20) {
           const p = onScreen(h, rnd(1366), rnd(768));
-          if (!unbuiltButton(h, p)) {
-            h.pointer.move(p.x, p.y);
-            h.pointer.down();
-            h.pointer.up();
-          }
+          h.pointer.move(p.x, p.y);
+          h.pointer.down();
+          h.pointer.up();
         } else if (r < 26) {
           // Press on something that can be carried (a card, the rubbing tool, a slot) and carry it about.
           const things = [...h.all('doll_unit'), ...h.all('drag_item'), ...h.all('inventory_slot')];
@@ -147,6 +134,5 @@ describe('soak', () => {
       true,
     ]);
     expect(h.globals.completed_missions.size).toBeLessThanOrEqual(6);
-    console.log(`soak: ${JSON.stringify({ ...seen, rooms: [...seen.rooms].sort((a, b) => a - b) })}`);
   }, 300_000);
 });

@@ -5,35 +5,17 @@ import { world } from '../../engine/api';
 import { SPR } from '../../data/index';
 import { CMD_OBJ } from '../../data/commander/objects';
 import { bootCommander } from '../testkit';
-import type { enemy_base } from './monsters';
+import { MONSTER_TYPES } from '../../data/commander/maps';
+import { MONSTER_KINDS, type enemy_base } from './monsters';
 
-const KINDS = [
-  'mBiscuit',
-  'mDumpling',
-  'mBun',
-  'mChili',
-  'mCabbage',
-  'mCurry',
-  'mMeatball',
-  'mDrumstick',
-  'mPie',
-  'mRoast',
-  'mCherry',
-  'mGrape',
-  'mPepper',
-  'mPlum',
-  'mPumpkin',
-  'mPeach',
-  'mSalmon',
-  'mTuna',
-  'mShrimp',
-  'mSquid',
-  'mCarrot',
-  'mBroccoli',
-  'mJalapeno',
-] as const;
+/** The kinds in object order, as the mission maps number them (1 is the biscuit). */
+const KINDS = MONSTER_TYPES;
 
 describe('the monster kinds', () => {
+  it('are the kinds the mission maps number, in the same order', () => {
+    expect(Object.keys(MONSTER_KINDS)).toEqual([...MONSTER_TYPES]);
+  });
+
   it('each has its picture, a random one of its two colourings, the monster card as its shape, and full health one step after creation', async () => {
     const h = await bootCommander();
     h.all();

@@ -129,6 +129,6 @@ function monsterKind(name: string, place: number): typeof enemy_base {
 }
 
 /** The 23 kinds' object types by object name, in table order. */
-export const MONSTER_TYPES: Record<string, typeof enemy_base> = Object.fromEntries(
+export const MONSTER_KIND_TYPES: Record<string, typeof enemy_base> = Object.fromEntries(
   Object.keys(MONSTER_KINDS).map((name, place) => [name, monsterKind(name, place)]),
 );
