@@ -131,9 +131,10 @@ describe('production cards', () => {
       .by('production_card')
       .filter((c: any) => c.by.id === card.id);
     const pic: any = mine.find((c: any) => c.sprite === `sprDoll${kind}`);
-    expect([pic.quad[2] - pic.quad[0], pic.quad[5] - pic.quad[1]]).toEqual([
-      expect.closeTo(scale * (kind === 'Aria' ? 254 : 186), 6),
-      expect.closeTo(scale * 400, 6),
+    // the picture's frames are trimmed on their page: the drawn size over the frame's size is the scale
+    expect([(pic.quad[2] - pic.quad[0]) / pic.sw, (pic.quad[5] - pic.quad[1]) / pic.sh]).toEqual([
+      expect.closeTo(scale, 6),
+      expect.closeTo(scale, 6),
     ]);
     expect(mine.filter((c: any) => c.kind === 'text').map((c: any) => [c.text, c.y])).toEqual([
       [kind, card.y + 5],
