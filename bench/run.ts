@@ -12,6 +12,7 @@ import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
+import { busiestDollList, LIST_DOLLS } from './cards';
 import { emptyBox, parseIntro, typingBox } from './textbox';
 import { busiestBattle } from './battle';
 
@@ -141,6 +142,16 @@ async function main(): Promise<void> {
       'text box typing a page: step + draw',
       timeSteps(() => {
         keepTyping();
+        h.step(1);
+      }),
+    );
+  }
+  if ('busiest base screen doll list'.includes(filter) || !filter) {
+    const { h, keepScrolling } = await busiestDollList();
+    add(
+      `busiest base screen (${LIST_DOLLS} doll cards scrolling): step + draw`,
+      timeSteps(() => {
+        keepScrolling();
         h.step(1);
       }),
     );

@@ -3,6 +3,7 @@
 // she hits; a full belly slows her clock, a very full one stops it, and so does a stun.
 import { audio, collide, res, rng, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
+import { CMD_OBJ } from '../../data/commander/objects';
 import { dollRecord, weapon_get_sprite, type doll_record, type HitSprites } from '../dolls/record';
 import {
   effect_stat,
@@ -60,10 +61,9 @@ export interface BattleMonster extends Attacker {
   draw_scale_y: number;
 }
 
-/** Whether an instance is a doll's card (the unit type may not be part of the game). */
+/** Whether an instance is a doll's card. */
 export function isUnit(inst: Instance): inst is Instance & BattleUnit {
-  const t = world.typeNamed('doll_unit');
-  return t >= 0 && world.isA(inst, t);
+  return world.isA(inst, CMD_OBJ.doll_unit);
 }
 
 /** The fighter a target field names, unless it is -4 or gone. */

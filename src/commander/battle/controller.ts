@@ -3,13 +3,13 @@
 // win or back to the map after a defeat.
 import { dialogs, draw, globals, res, rooms, rng, world } from '../../engine/api';
 import { List } from '../../engine/collections';
-import { Instance, NONE } from '../../engine/instance';
+import { Instance } from '../../engine/instance';
 import { SCR, SPR } from '../../data';
+import { CMD_OBJ } from '../../data/commander/objects';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import { dialogue_ok } from '../../conversation/popups';
 import { generic_button } from '../../shell/button';
 import { gate_goto } from '../gate/gate';
-import { createNamed } from '../base/calls';
 import { consume, doll_record } from '../dolls/record';
 
 declare module '../../engine/api' {
@@ -37,12 +37,6 @@ export const SPAWN_TOP = 900;
 /** What the battle's retreat button asks before the battle is given up. */
 export const RETREAT_QUESTION = 'Are you sure? You will loose all progress in this battle.';
 
-/** Whether any instance of a type of that object name is left (none when the type is not in the game). */
-function anyLeft(name: string): boolean {
-  const t = world.typeNamed(name);
-  return t >= 0 && world.count(t) > 0;
-}
-
 /** Whether a value names an object type of the game (a kind that is not part of the game brings nothing). */
 function isType(t: unknown): t is number {
   return typeof t === 'number' && t >= 0 && world.typeNamed(world.objectName(t)) === t;
@@ -56,7 +50,7 @@ export class battle_controller extends Instance {
     super.onCreate();
     this.depth = CONTROLLER_DEPTH;
     this.battle_over = false;
-    createNamed('card_scroller', rooms.width, 0);
+    world.create(rooms.width, 0, CMD_OBJ.card_scroller);
     globals.combat_active = true;
     // Only a win says otherwise: a battle left any other way counts as lost.
     globals.winning_side = ALLIES_LOST;
@@ -91,8 +85,8 @@ export class battle_controller extends Instance {
     super.onStep();
     this.keepViewInRoom();
     if (this.battle_over) return;
-    const monstersLeft = anyLeft('enemy_base');
-    const unitsLeft = anyLeft('doll_unit');
+    const monstersLeft = world.count(CMD_OBJ.enemy_base) > 0;
+    const unitsLeft = world.count(CMD_OBJ.doll_unit) > 0;
     if (monstersLeft && unitsLeft) return;
     // Decided: the dolls digest what they ate once, and the gate takes the player on.
     this.battle_over = true;

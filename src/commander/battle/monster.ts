@@ -4,6 +4,7 @@ import { draw, motion, res, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { pointDirection } from '../../engine/core/numtext';
 import { SPR } from '../../data';
+import { CMD_OBJ } from '../../data/commander/objects';
 import { dollRecord } from '../dolls/record';
 import { attack_step, boxGap, isUnit, liveTarget, type BattleMonster, type BattleUnit } from './attack';
 
@@ -19,11 +20,9 @@ const RED = 255;
 /** The card a monster goes for: among the cards that show a doll, the nearest by box distance (the first
  *  found on ties). */
 function nearestUnit(m: BattleMonster): (Instance & BattleUnit) | undefined {
-  const t = world.typeNamed('doll_unit');
-  if (t < 0) return undefined;
   let best: (Instance & BattleUnit) | undefined;
   let bestGap = Infinity;
-  for (const u of world.all<Instance & BattleUnit>(t)) {
+  for (const u of world.all<Instance & BattleUnit>(CMD_OBJ.doll_unit)) {
     if (!dollRecord(u.doll)) continue;
     const gap = boxGap(m, u);
     if (gap < bestGap) {

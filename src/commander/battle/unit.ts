@@ -3,10 +3,10 @@
 // slot in its place.
 import { draw, globals, rooms, world } from '../../engine/api';
 import { NONE } from '../../engine/instance';
+import { CMD_OBJ } from '../../data/commander/objects';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import { attack_attr_move, dollRecord, type doll_record } from '../dolls/record';
 import { squadMap } from '../squads/store';
-import { createNamed } from '../base/calls';
 import { attack_step, boxGap, type BattleUnit } from './attack';
 
 /** A card strikes the nearest monster once their boxes are this close. */
@@ -18,7 +18,7 @@ const CYAN = 16776960;
 
 /** Her place is empty: a slot takes the card's position and the card goes. */
 function leaveSlot(unit: BattleUnit): void {
-  createNamed('empty_squad_slot', unit.x, unit.y);
+  world.create(unit.x, unit.y, CMD_OBJ.empty_squad_slot);
   world.destroy(unit);
 }
 
@@ -37,8 +37,7 @@ export function takeBattlePlace(unit: BattleUnit & { squad_place: string }): voi
 
 /** Every step: the nearest monster is the card's target; in reach, the card fights it. */
 export function strikeNearest(unit: BattleUnit): void {
-  const t = world.typeNamed('enemy_base');
-  const monster = t >= 0 ? world.nearest(unit.x, unit.y, t) : undefined;
+  const monster = world.nearest(unit.x, unit.y, CMD_OBJ.enemy_base);
   unit.target = monster ? monster.id : NONE;
   if (monster && dollRecord(unit.doll) && boxGap(unit, monster) <= STRIKE_REACH) attack_step(unit);
 }
