@@ -6,7 +6,7 @@ import { battleAgainst, bootCommander, makeDoll } from '../testkit';
 import type { doll_record } from '../dolls/record';
 import type { DollTypeName } from '../dolls/types';
 
-/** The front centre card's place on the squad panel, and where a monster stands 5 px below its card. */
+/** The front centre card's place on the squad panel, and the size of a card. */
 const FRONT_CENTRE = { x: 430, y: 350 };
 const CARD = { w: 198, h: 333 };
 
@@ -101,18 +101,15 @@ describe('setting the field', () => {
     const scroller = h.first('card_scroller')!;
     // The scroller stands at the view's top: a click in its lower part scrolls down, in its upper part up.
     const scroll = (below: number, clicks: number) => {
-      const tops: number[] = [];
       for (let i = 0; i < clicks; i++) {
         h.pointer.click(1366 - 20, scroller.y + below);
-        for (let k = 0; k < 40; k++) {
-          h.step();
-          tops.push(scroller.y);
-        }
+        h.step(40);
       }
-      return tops;
+      return scroller.y;
     };
-    expect(scroll(600, 3).at(-1)).toBe(768);
-    expect(scroll(100, 3).at(-1)).toBe(0);
+    // Three scrolls of 360 px each way would pass either end of the room.
+    expect(scroll(600, 3)).toBe(768);
+    expect(scroll(100, 3)).toBe(0);
   });
 });
 
@@ -395,6 +392,9 @@ describe('the end of a battle', () => {
       'Retreat!',
       'All units are retreating due to heavy injuries!',
     ]);
+    // The battle ends once: the steps while the gate closes ask for nothing more.
+    h.step(3);
+    expect(h.all('message_box')).toEqual([box]);
     leave(h);
     expect([h.room, h.globals.winning_side]).toEqual([CMD_ROOM.map_0201, 2]);
   });
