@@ -12,7 +12,7 @@ import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
-import { emptyBox, parseTen, typingBox } from './textbox';
+import { emptyBox, parseIntro, typingBox } from './textbox';
 
 interface Result {
   name: string;
@@ -127,11 +127,11 @@ async function main(): Promise<void> {
       ),
     );
   }
-  if ('text box parse ten texts'.includes(filter) || !filter) {
+  if ('text box parse the intro'.includes(filter) || !filter) {
     const { h, box } = await emptyBox();
     add(
-      'text box: parse and lay out ten texts',
-      timeSteps(() => parseTen(h, box), 20, 200),
+      'text box: parse and lay out the intro (ten texts)',
+      timeSteps(() => parseIntro(h, box), 20, 200),
     );
   }
   if ('text box typing step'.includes(filter) || !filter) {

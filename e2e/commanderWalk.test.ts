@@ -1,13 +1,15 @@
-// A walk through the older project's base in Chromium, once with the mouse and once with touch: the title,
-// Skip intro, the base with its header and mission buttons, the second chapter and back, mission 1-1 (its
-// start story read through when it plays) and back to the base by the map's back button, then Save and Load.
-// The title and the base are saved as screenshots under e2e/screenshots/ (git-ignored).
+// A walk through the older project in Chromium, once with the mouse and once with touch: the title, Play intro
+// and its ten texts read through, the base with its header and mission buttons, the second chapter and back,
+// mission 1-1 with its start story and back to the base by the map's back button, then Save and Load; then a
+// fresh page that skips the intro. The title, three intro pictures with the text box and its portrait, and the
+// base are saved as screenshots under e2e/screenshots/ (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { baseUrl, hasBrowser, launch } from './browser';
 import { CMD_ROOM, COMMANDER_ROOMS } from '../src/data/commander/rooms';
 import { SPRITES } from '../src/data/sprites';
+import { BACKGROUNDS } from '../src/data/media';
 import { commanderPart } from '../src/commander/index';
 
 /** Save and load come with the squad store; until it is part of the game the walk ends back at the base. */
@@ -80,14 +82,90 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The story room's text box: whether it shows a page, and whether that page is typed out; null without one. */
+const boxState = (page: Page) =>
+  read<{ page: boolean; done: boolean } | null>(
+    page,
+    `const b = e.world.all().find((i) => e.world.objectName(i.object) === 'text_box');
+     if (!b) return null;
+     const p = b.current_page;
+     return { page: p !== -4, done: p !== -4 && b.entry_index >= p.length };`,
+  );
+
+/** The name of the room's picture. */
+const pictureName = async (page: Page) =>
+  BACKGROUNDS[await read<number>(page, 'return e.rooms.state.backgrounds[0].bg;')].name;
+
+/** Reads a story through once its box is open: a tap shows the rest of a page, the next turns it. Returns the
+ *  room's picture on each page; `shots` names the pictures to save (once each) with the page on them. */
+async function readStory(page: Page, tap: Tap, shots: Record<string, string> = {}): Promise<string[]> {
+  await page.waitForFunction(
+    () => {
+      const e = (window as any).plumeval.engine;
+      return e.world
+        .all()
+        .some((i: any) => e.world.objectName(i.object) === 'text_box' && i.current_page !== -4);
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  const pictures: string[] = [];
+  for (let guard = 0; guard < 80; guard++) {
+    const box = await boxState(page);
+    if (!box) break;
+    if (!box.done) {
+      await tap(683, 300);
+      continue;
+    }
+    const picture = await pictureName(page);
+    pictures.push(picture);
+    if (shots[picture]) {
+      await shot(page, shots[picture]);
+      delete shots[picture];
+    }
+    await tap(683, 300);
+    // the page turned (the next one types) or the box closed
+    await page.waitForFunction(
+      () => {
+        const e = (window as any).plumeval.engine;
+        const b = e.world.all().find((i: any) => e.world.objectName(i.object) === 'text_box');
+        return !b || b.current_page === -4 || b.entry_index < b.current_page.length;
+      },
+      null,
+      { timeout: 5_000 },
+    );
+  }
+  return pictures;
+}
+
 async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   await waitRoom(page, CMD_ROOM.title);
   await shot(page, `commander-${tag}-0-title`);
 
-  const skip = centreOf(CMD_ROOM.title, 'generic_button', { frame: 1 });
-  await tap(skip.x, skip.y);
+  const play = centreOf(CMD_ROOM.title, 'generic_button', { frame: 0 });
+  await tap(play.x, play.y);
+  // The base starts the intro: the gate closes over it and opens on the story room.
+  await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current === 0, null, {
+    timeout: 10_000,
+  });
+  await waitRoom(page, CMD_ROOM.story);
+  const pictures = await readStory(page, tap, {
+    bgIntroClass: `commander-${tag}-intro-1-class`,
+    bgIntroWoh: `commander-${tag}-intro-3-woh`,
+    bgIntroWar: `commander-${tag}-intro-7-war`,
+  });
+  expect(pictures.filter((p, i) => p !== pictures[i - 1])).toEqual([
+    'bgIntroClass',
+    'bgIntroDrought',
+    'bgIntroWoh',
+    'bgIntroLab',
+    'bgIntroCode',
+    'bgIntroWar',
+    'bgIntroWorkshop',
+    'bgIntroClass',
+  ]);
   await waitRoom(page, CMD_ROOM.base);
-  expect(await read<boolean>(page, 'return e.globals.intro_skip;')).toBe(true);
+  expect(await read<boolean>(page, "return 'intro_skip' in e.globals;")).toBe(false);
   expect(await missionTitles(page)).toHaveLength(4);
   // The cursor marker stands in for the system cursor over the canvas.
   expect(await page.evaluate(() => document.getElementById('game')!.style.cursor)).toBe('none');
@@ -108,12 +186,13 @@ async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current !== 0, null, {
     timeout: 10_000,
   });
-  // Its start story, when it plays: read it through (each tap shows or turns a page).
-  for (let i = 0; i < 40 && (await room(page)) !== CMD_ROOM.map_0101; i++) {
-    if ((await room(page)) === CMD_ROOM.story && (await gateIdle(page))) await tap(683, 300);
-    await page.waitForTimeout(150);
-  }
+  // The gate opens on the map, then closes again for its start story.
+  await waitRoom(page, CMD_ROOM.story);
+  expect(await readStory(page, tap)).toEqual(['bgIntroClass', 'bgIntroClass']);
   await waitRoom(page, CMD_ROOM.map_0101);
+  // Back on the map the story is not told again.
+  await page.waitForTimeout(1000);
+  expect([await room(page), await gateIdle(page)]).toEqual([CMD_ROOM.map_0101, true]);
   await shot(page, `commander-${tag}-2-map`);
 
   const back = centreOf(CMD_ROOM.map_0101, 'back_button');
@@ -165,7 +244,44 @@ async function open(browser: Browser, options: BrowserContextOptions = {}) {
   return { page, problems, alerts };
 }
 
-describe.skipIf(!hasBrowser())('the commander base in Chromium', () => {
+/** A tap at a room point: a mouse click, or a touch through the browser's own touch events. */
+async function tapper(page: Page, input: 'mouse' | 'touch'): Promise<Tap> {
+  if (input === 'mouse')
+    return async (x, y) => {
+      const p = await toPage(page, x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.waitForTimeout(60);
+      await page.mouse.down();
+      await page.waitForTimeout(60);
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+    };
+  const cdp = await page.context().newCDPSession(page);
+  return async (x, y) => {
+    const p = await toPage(page, x, y);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
+    await page.waitForTimeout(80);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(120);
+  };
+}
+
+/** Skip intro: the base, and no story. */
+async function skipIntro(page: Page, tap: Tap): Promise<void> {
+  await waitRoom(page, CMD_ROOM.title);
+  const skip = centreOf(CMD_ROOM.title, 'generic_button', { frame: 1 });
+  await tap(skip.x, skip.y);
+  await waitRoom(page, CMD_ROOM.base);
+  await page.waitForTimeout(1000);
+  expect(
+    await read<unknown[]>(
+      page,
+      `return [e.rooms.current, e.globals.intro_skip, e.world.all().some((i) => e.world.objectName(i.object) === 'text_box')];`,
+    ),
+  ).toEqual([CMD_ROOM.base, true, false]);
+}
+
+describe.skipIf(!hasBrowser())('the commander in Chromium, from its title', () => {
   let browser: Browser;
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -175,36 +291,20 @@ describe.skipIf(!hasBrowser())('the commander base in Chromium', () => {
     await browser?.close();
   });
 
-  it('walks the base with the mouse', async () => {
-    const { page, problems, alerts } = await open(browser);
-    const tap: Tap = async (x, y) => {
-      const p = await toPage(page, x, y);
-      await page.mouse.move(p.x, p.y);
-      await page.waitForTimeout(60);
-      await page.mouse.down();
-      await page.waitForTimeout(60);
-      await page.mouse.up();
-      await page.waitForTimeout(100);
-    };
-    await walk(page, tap, 'mouse');
-    if (CAN_SAVE) expect(alerts).toContain('triggered');
-    expect(problems()).toEqual([]);
-    await page.context().close();
-  });
+  it.each(['mouse', 'touch'] as const)(
+    'plays the intro and walks the base with the %s, then skips the intro',
+    async (input) => {
+      const options = input === 'touch' ? { hasTouch: true, isMobile: false } : {};
+      const { page, problems, alerts } = await open(browser, options);
+      await walk(page, await tapper(page, input), input);
+      if (CAN_SAVE) expect(alerts).toContain('triggered');
+      expect(problems()).toEqual([]);
+      await page.context().close();
 
-  it('walks the base with touch', async () => {
-    const { page, problems, alerts } = await open(browser, { hasTouch: true, isMobile: false });
-    const cdp = await page.context().newCDPSession(page);
-    const tap: Tap = async (x, y) => {
-      const p = await toPage(page, x, y);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y }] });
-      await page.waitForTimeout(80);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(120);
-    };
-    await walk(page, tap, 'touch');
-    if (CAN_SAVE) expect(alerts).toContain('triggered');
-    expect(problems()).toEqual([]);
-    await page.context().close();
-  });
+      const fresh = await open(browser, options);
+      await skipIntro(fresh.page, await tapper(fresh.page, input));
+      expect(fresh.problems()).toEqual([]);
+      await fresh.page.context().close();
+    },
+  );
 });

@@ -98,6 +98,8 @@ describe('backgrounds', () => {
     ['feeding', 0, 'bgMenu', { left: 0, top: 0, right: 1366, bottom: 768 }],
   ] as const)('%s room %i draws %s over %j', async (start, room, bg, box) => {
     const h = await createHeadlessGame({ start });
+    // the commander's rooms are reached from its base, whose start controller sets the project up
+    if (start === 'commander' && room !== CMD_ROOM.title) h.gotoRoom(CMD_ROOM.base);
     if (h.room !== room) h.gotoRoom(room);
     h.step();
     expect(drawnBox(h, bg)).toEqual(box);

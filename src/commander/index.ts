@@ -8,6 +8,7 @@ import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS } from './squads/index';
 import { ITEM_TYPES } from './items/index';
+import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -17,11 +18,13 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...STORY_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...STORY_SCRIPTS,
   }),
 };

@@ -15,6 +15,7 @@ export const CMD_OBJ = {
   room_link_button: 216,
   tab_button: 217,
   help_button: 218,
+  mission_story: 230,
 
   // doll type parent, the nine doll types, doll records: 240..259
   doll_type_parent: 240,

@@ -170,29 +170,35 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
   cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release'),
 
-  // ---- the six mission maps ------------------------------------------------------------------------
+  // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
     background: 'bgMap0101',
+    persistent: true,
     instances: missionStub('d_0101start', 'd_0101end'),
   }),
   cmdRoom(CMD_ROOM.map_0102, 'rm_cmd_map_0102', {
     background: 'bgMap0102',
+    persistent: true,
     instances: missionStub('d_0102start', 'd_0102end'),
   }),
   cmdRoom(CMD_ROOM.map_0103, 'rm_cmd_map_0103', {
     background: 'bgMap0103',
+    persistent: true,
     instances: missionStub('d_0103start', 'd_0103end'),
   }),
   cmdRoom(CMD_ROOM.map_0104, 'rm_cmd_map_0104', {
     background: 'bgMap0104',
+    persistent: true,
     instances: missionStub('d_0104start', 'd_0104end'),
   }),
   cmdRoom(CMD_ROOM.map_0201, 'rm_cmd_map_0201', {
     background: 'bgMap0201',
+    persistent: true,
     instances: missionStub(null, null),
   }),
   cmdRoom(CMD_ROOM.map_0202, 'rm_cmd_map_0202', {
     background: 'bgMap0202',
+    persistent: true,
     instances: missionStub(null, null),
   }),
 ];
