@@ -1,9 +1,10 @@
 // A walk through the older project in Chromium, once with the mouse and once with touch: the title, Play intro
 // and its ten texts read through, the base with its header and mission buttons, the second chapter and back,
-// mission 1-1 with its start story and back to the base by the map's back button, then Save and Load; then a
+// mission 1-1 with its start story and back to the base by the map's retreat button, then Save and Load; then a
 // fresh page that skips the intro. After Load, the first mission's end story: the info room's welcome with its
 // fireworks, then a level-up. The title, three intro pictures with the text box and its portrait, the base, the
-// map, the welcome, the info panel and the level-up screen are saved as screenshots under e2e/screenshots/ (git-ignored).
+// map, the welcome, the info panel and the level-up screen are saved as screenshots under e2e/screenshots/
+// (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -197,8 +198,10 @@ async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   expect([await room(page), await gateIdle(page)]).toEqual([CMD_ROOM.map_0101, true]);
   await shot(page, `commander-${tag}-2-map`);
 
-  const back = centreOf(CMD_ROOM.map_0101, 'back_button');
-  await tap(back.x, back.y);
+  // Its retreat button (under the "Retreat" picture at the top left), then yes: the left half of the question.
+  await tap(100, 25);
+  await page.waitForTimeout(300);
+  await tap(583, 350);
   await waitRoom(page, CMD_ROOM.base);
   if (!CAN_SAVE) return;
 

@@ -4,9 +4,11 @@
 import { CMD_OBJ } from '../data/commander/objects';
 import { objectEntries, scriptEntries, type Part } from '../part';
 import { BASE_SCRIPTS, BASE_TYPES } from './base/index';
+import { MAP_SCRIPTS, MAP_TYPES } from './maps/index';
 import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
-import { SQUAD_SCRIPTS } from './squads/index';
+import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
+import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 
@@ -18,6 +20,9 @@ export const commanderPart: Part = {
     ...BASE_TYPES,
     ...DOLL_OBJECT_TYPES,
     ...ITEM_TYPES,
+    ...SQUAD_TYPES,
+    ...UNIT_TYPES,
+    ...MAP_TYPES,
     ...STORY_TYPES,
   }),
   scripts: scriptEntries({
@@ -25,6 +30,7 @@ export const commanderPart: Part = {
     ...BASE_SCRIPTS,
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
+    ...MAP_SCRIPTS,
     ...STORY_SCRIPTS,
   }),
 };

@@ -134,6 +134,11 @@ export function dialogue_question(title: string, text: string, script: number): 
   box.yes_script = script;
 }
 
+/** Whether a message box or a question box is open: it takes the player's clicks. */
+export function popupOpen(): boolean {
+  return world.nth(message_box, 0) !== undefined || world.nth(question_box, 0) !== undefined;
+}
+
 export function d_NA(): void {
   dialogue_ok('Error!', 'Feature unavailable');
 }

@@ -28,7 +28,9 @@ export type FieldValue =
   | { script: ScriptName }
   | { sprite: string }
   | { object: string }
-  | { background: string };
+  | { background: string }
+  /** what the script returns when called with these values (a list made by `list_make`, say) */
+  | { call: ScriptName; args?: readonly FieldValue[] };
 
 /** What the creation code of a placed instance does. */
 export type CreationCode =

@@ -1,9 +1,9 @@
 // The one button type of every menu screen and of the clinic. A placed button gets one action from the
 // creation code of its instance: run a script, go to a room, or open a web link. Its picture is usually
 // painted into the room's background; the button itself only supplies the hit box.
-import { globals, links, res, rooms, world } from '../engine/api';
+import { globals, links, res, rooms } from '../engine/api';
 import { Instance, NONE } from '../engine/instance';
-import { message_box, question_box } from '../conversation/popups';
+import { popupOpen } from '../conversation/popups';
 
 /** Opens a web address in a new browsing context that gets no handle on the game's page. Only fixed https:
  *  addresses are ever opened: anything else is ignored. */
@@ -47,7 +47,7 @@ export class generic_button extends Instance {
     super.onPress();
     if (globals.menu_open) return;
     // A pop-up box takes the press (it closes or answers); the buttons beneath it stay still.
-    if (world.nth(message_box, 0) || world.nth(question_box, 0)) return;
+    if (popupOpen()) return;
     if (this.run_script !== NONE) res.runScript(this.run_script, this);
     if (this.goto_room !== NONE) rooms.goto(this.goto_room);
     if (this.open_link !== NONE && typeof this.open_link === 'string') openLink(this.open_link);

@@ -17,13 +17,22 @@ import { GAME_OPTIONS } from '../data/options';
 
 type Fields = Record<string, unknown>;
 
-/** The value a field gets: plain data as is, a named resource as its index (-1 when there is none). */
+/** The value a field gets: plain data as is, a named resource as its index (-1 when there is none), or what a
+ *  script returns. */
 function valueOf(v: FieldValue, objects: ReadonlyMap<string, number>): unknown {
   if (typeof v !== 'object') return v;
   if ('script' in v) return SCR[v.script];
   if ('sprite' in v) return SPR[v.sprite] ?? -1;
   if ('background' in v) return BG[v.background] ?? -1;
+  if ('call' in v) return res.runScript(SCR[v.call], undefined, undefined, ...valuesOf(v.args, objects));
   return objects.get(v.object) ?? -1;
+}
+
+function valuesOf(
+  values: readonly FieldValue[] | undefined,
+  objects: ReadonlyMap<string, number>,
+): unknown[] {
+  return (values ?? []).map((a) => valueOf(a, objects));
 }
 
 /** What one layout creation code does to its instance or to the globals. */
@@ -52,7 +61,7 @@ function applyCode(self: Instance, c: CreationCode, objects: ReadonlyMap<string,
       f.card_patient = objects.get(c.patient);
       return;
     case 'call':
-      res.runScript(SCR[c.script], self, undefined, ...(c.args ?? []).map((a) => valueOf(a, objects)));
+      res.runScript(SCR[c.script], self, undefined, ...valuesOf(c.args, objects));
       return;
   }
 }
@@ -75,8 +84,7 @@ function placed(p: LayoutInstance, obj: number, objects: ReadonlyMap<string, num
 
 function roomCode(codes: readonly RoomCode[], objects: ReadonlyMap<string, number>): () => void {
   return () => {
-    for (const c of codes)
-      res.runScript(SCR[c.script], undefined, undefined, ...(c.args ?? []).map((a) => valueOf(a, objects)));
+    for (const c of codes) res.runScript(SCR[c.script], undefined, undefined, ...valuesOf(c.args, objects));
   };
 }
 

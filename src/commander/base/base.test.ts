@@ -163,7 +163,7 @@ describe('back at the base', () => {
 
   it('the back button gates to the base; the doll link goes straight to the selection', async () => {
     const h = await toBase();
-    jump(h, CMD_ROOM.map_0201);
+    jump(h, CMD_ROOM.production);
     click(h, h.first('back_button'));
     settle(h);
     expect(h.room).toBe(CMD_ROOM.base);
@@ -180,7 +180,7 @@ describe('back at the base', () => {
     jump(h, CMD_ROOM.map_0201);
     rooms.persistent = true;
     h.globals.return_room = CMD_ROOM.map_0201;
-    const before = h.first('back_button').id;
+    const before = h.first('mission_map_controller').id;
     h.script('mission_retreat_question');
     const q: any = h.first('question_box');
     expect([q.box_title, q.box_text, q.yes_script]).toEqual([
@@ -193,7 +193,7 @@ describe('back at the base', () => {
     settle(h);
     expect([h.room, h.globals.return_room]).toEqual([CMD_ROOM.base, -4]);
     jump(h, CMD_ROOM.map_0201);
-    expect(h.first('back_button').id).not.toBe(before);
+    expect(h.first('mission_map_controller').id).not.toBe(before);
   });
 });
 

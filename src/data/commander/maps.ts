@@ -5,6 +5,33 @@
 /** -4: no node, no boss, no story. */
 export type None = -4;
 
+/** The monster types by number: type n is the object `MONSTER_TYPES[n - 1]`. */
+export const MONSTER_TYPES = [
+  'mBiscuit',
+  'mDumpling',
+  'mBun',
+  'mChili',
+  'mCabbage',
+  'mCurry',
+  'mMeatball',
+  'mDrumstick',
+  'mPie',
+  'mRoast',
+  'mCherry',
+  'mGrape',
+  'mPepper',
+  'mPlum',
+  'mPumpkin',
+  'mPeach',
+  'mSalmon',
+  'mTuna',
+  'mShrimp',
+  'mSquid',
+  'mCarrot',
+  'mBroccoli',
+  'mJalapeno',
+] as const;
+
 /** An enemy group (an enemy squad marker) standing on a node at the start of the mission. */
 export interface EnemyGroup {
   /** `battle_monster_count`: how many monsters the battle spawns. */

@@ -37,11 +37,21 @@ export const CMD_OBJ = {
   level_up_room: 263,
 
   // squads: tabs, squad room, deploy button, empty slot, markers, evac button, battle room controller: 270..289
+  squad_tab: 270,
+  squad_room_controller: 271,
+  deploy_button: 272,
+  empty_squad_slot: 273,
+  squad_marker: 280,
+  evac_button: 281,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
 
   // doll units, launchers, map nodes, map controller, battle: 320..349
+  doll_unit: 320,
+  minigame_launcher: 321,
+  map_node: 335,
+  mission_map_controller: 336,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
 

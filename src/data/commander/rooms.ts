@@ -2,7 +2,8 @@
 // and the asset generator both read it). Its base is room 0 and the shared tutorial room is 4, so the few
 // places that name a room by number land where they should; the title room comes first in its order.
 import { place, ROOM, ROOM_HEIGHT, ROOM_WIDTH, ROOMS, type PlacedInstance, type RoomLayout } from '../rooms';
-import type { CreationCode } from '../rooms';
+import type { CreationCode, FieldValue } from '../rooms';
+import { MISSION_MAPS, MONSTER_TYPES } from './maps';
 import type { ScriptName } from '../scriptNames';
 
 /** The commander's rooms by name. */
@@ -74,15 +75,35 @@ const BASE_LINKS = [
   CMD_ROOM.cleanse_prep,
 ] as const;
 
-/** A mission map until its nodes exist: the story that plays on entry and on completion, and a way back. */
-function missionStub(start: ScriptName | null, end: ScriptName | null): PlacedInstance[] {
+/** A mission map, from its table: the map controller first, then the checkpoints with their neighbours and
+ *  the enemy groups standing on them, and the mission's stories last (its step runs after the controller's). */
+function missionMap(room: number): PlacedInstance[] {
+  const map = MISSION_MAPS.find((m) => m.room === room)!;
+  const story = (s: string | -4): FieldValue => (s === -4 ? -4 : { script: s as ScriptName });
+  const monster = (n: number): FieldValue => (n === -4 ? -4 : { object: MONSTER_TYPES[n - 1] });
   return [
-    place('back_button', 20, 20),
+    place('mission_map_controller', ROOM_WIDTH, ROOM_HEIGHT),
+    ...map.nodes.map((n) =>
+      place('map_node', n.x, n.y, {
+        fields: { name: n.name, owner_side: n.owner_side, is_hq: n.is_hq, next_node: n.next_node },
+        code: { kind: 'call', script: 'add_adjacent_nodes', args: n.adjacent },
+      }),
+    ),
+    ...map.nodes.flatMap(({ x, y, enemy }) =>
+      enemy
+        ? [
+            place('squad_marker', x, y, {
+              fields: {
+                battle_monster_count: enemy.count,
+                battle_enemy_kinds: { call: 'list_make', args: enemy.kinds.map(monster) },
+                battle_boss: monster(enemy.boss),
+              },
+            }),
+          ]
+        : [],
+    ),
     place('mission_story', 0, 0, {
-      fields: {
-        start_story: start ? { script: start } : -4,
-        end_story: end ? { script: end } : -4,
-      },
+      fields: { start_story: story(map.start_story), end_story: story(map.end_story) },
     }),
   ];
 }
@@ -143,10 +164,30 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   cmdRoom(CMD_ROOM.build_selection, 'rm_cmd_build_selection', { views: true }),
 
   // ---- production, recovery, training, squad room, upgrade (kept: their cards wait for a pick) -----
-  cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true }),
-  cmdRoom(CMD_ROOM.recovery, 'rm_cmd_recovery', { persistent: true }),
-  cmdRoom(CMD_ROOM.training, 'rm_cmd_training', { persistent: true }),
-  cmdRoom(CMD_ROOM.squad_room, 'rm_cmd_squad_room', { persistent: true }),
+  cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.recovery, 'rm_cmd_recovery', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.training, 'rm_cmd_training', { persistent: true, instances: jobCards() }),
+  cmdRoom(CMD_ROOM.squad_room, 'rm_cmd_squad_room', {
+    persistent: true,
+    instances: [
+      place('squad_room_controller', 0, 0),
+      ...[1, 2, 3, 4, 5].map((n) =>
+        place('squad_tab', 60 + 100 * (n - 1), 50, {
+          fields: n === 1 ? { squad_number: n, chosen: true } : { squad_number: n },
+        }),
+      ),
+      dollUnit(283, 90, 'back left'),
+      dollUnit(503, 90, 'back center'),
+      dollUnit(723, 90, 'back right'),
+      dollUnit(283, 430, 'front left'),
+      dollUnit(503, 430, 'front center'),
+      dollUnit(723, 430, 'front right'),
+      place('deploy_button', 1000, 560),
+      // Back to where the player came from: a map asking for a squad, or the base.
+      getBackButton(1100, 300),
+    ],
+    creation: [{ script: 'squad_set', args: [1] }],
+  }),
   cmdRoom(CMD_ROOM.upgrade, 'rm_cmd_upgrade', { persistent: true, views: true }),
 
   // ---- inventory, drops ----------------------------------------------------------------------------
@@ -166,42 +207,69 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   }),
 
   // ---- cleanse preparation (kept), cleanse, pressure release ---------------------------------------
-  cmdRoom(CMD_ROOM.cleanse_prep, 'rm_cmd_cleanse_prep', { persistent: true }),
+  cmdRoom(CMD_ROOM.cleanse_prep, 'rm_cmd_cleanse_prep', {
+    persistent: true,
+    instances: [
+      dollUnit(583, 120, 'front center'),
+      place('generic_button', 683, 560, {
+        sprite: 'sprbtCleanse',
+        code: { kind: 'run_script', script: 'cleanse_start' },
+      }),
+      place('back_button', 20, 20),
+    ],
+  }),
   cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
-  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release'),
+  // Until its scene is built, the pressure release only leads back.
+  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', { instances: [getBackButton(683, 14)] }),
 
   // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
     background: 'bgMap0101',
     persistent: true,
-    instances: missionStub('d_0101start', 'd_0101end'),
+    instances: missionMap(CMD_ROOM.map_0101),
   }),
   cmdRoom(CMD_ROOM.map_0102, 'rm_cmd_map_0102', {
     background: 'bgMap0102',
     persistent: true,
-    instances: missionStub('d_0102start', 'd_0102end'),
+    instances: missionMap(CMD_ROOM.map_0102),
   }),
   cmdRoom(CMD_ROOM.map_0103, 'rm_cmd_map_0103', {
     background: 'bgMap0103',
     persistent: true,
-    instances: missionStub('d_0103start', 'd_0103end'),
+    instances: missionMap(CMD_ROOM.map_0103),
   }),
   cmdRoom(CMD_ROOM.map_0104, 'rm_cmd_map_0104', {
     background: 'bgMap0104',
     persistent: true,
-    instances: missionStub('d_0104start', 'd_0104end'),
+    instances: missionMap(CMD_ROOM.map_0104),
   }),
   cmdRoom(CMD_ROOM.map_0201, 'rm_cmd_map_0201', {
     background: 'bgMap0201',
     persistent: true,
-    instances: missionStub(null, null),
+    instances: missionMap(CMD_ROOM.map_0201),
   }),
   cmdRoom(CMD_ROOM.map_0202, 'rm_cmd_map_0202', {
     background: 'bgMap0202',
     persistent: true,
-    instances: missionStub(null, null),
+    instances: missionMap(CMD_ROOM.map_0202),
   }),
 ];
+
+/** A doll card at its squad place. */
+function dollUnit(x: number, y: number, squadPlace: string): PlacedInstance {
+  return place('doll_unit', x, y, { fields: { squad_place: squadPlace } });
+}
+
+/** The three cards of the job rooms (production, recovery, training), the front line left to right, and the
+ *  way back to the base. */
+function jobCards(): PlacedInstance[] {
+  return [
+    dollUnit(283, 120, 'front left'),
+    dollUnit(583, 120, 'front center'),
+    dollUnit(883, 120, 'front right'),
+    place('back_button', 20, 20),
+  ];
+}
 
 /** The room order: the title first, then the rest by index. */
 export const COMMANDER_ORDER: readonly number[] = [
