@@ -10,7 +10,7 @@ import { selectedPatient } from './records';
 import { expression_set } from './craving';
 import { feed, sayLine } from './feeding';
 
-export { bodyContains, theBody, touchesBodyAt } from './body';
+export { bodyContains, touchesBodyAt } from './body';
 
 /** A held thing is checked against her appetite within this distance of her mouth, and bitten within BITE. */
 export const NEAR_MOUTH = 100;

@@ -21,6 +21,7 @@ import {
   patient_info_box,
 } from './session';
 import { patient_body } from './patientBody';
+import { body_parent } from './body';
 import { getPatientSprites, resetPatientSprites, sprite_loader, strip_loader } from './loader';
 import { clinic_food, food_create, plate } from './plate';
 import type { Patient } from './records';
@@ -34,6 +35,7 @@ export const clinicPart: Part = {
       sprite_loader,
       strip_loader,
       clinic_controller,
+      body_parent,
       patient_body,
       plate,
       finish_session_button,

@@ -8,7 +8,7 @@ import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SND, SPR } from '../data';
 import { glideHome } from './handling';
-import { selectedPatient } from './records';
+import { treatedBody } from './body';
 
 /** Within this distance of the belly point the ear hears the belly. */
 export const BELLY_RANGE = 60;
@@ -50,15 +50,16 @@ export class listen_tool extends Instance {
 
   override onStep(): void {
     super.onStep();
-    const p = selectedPatient();
-    if (!p) return;
+    const body = treatedBody();
+    const belly = body?.bellyPoint();
+    if (!body || !belly) return;
     this.glow_level = 0;
     if (this.dragged) {
       this.x = input.x;
       this.y = input.y;
     }
     this.alpha = collide.overlapsAt(this, this.x, this.y, OBJ.tool_tray) ? 0.5 : 1;
-    const d = pointDistance(this.x, this.y, p.belly_point.x, p.belly_point.y);
+    const d = pointDistance(this.x, this.y, belly.x, belly.y);
     if (d <= BELLY_RANGE) {
       audio.setGain(SND.waterflow, WATER_GAIN);
       let level = 0;
@@ -76,13 +77,15 @@ export class listen_tool extends Instance {
       audio.setGain(SND.waterflow, 0);
       if (!this.dragged) glideHome(this, this.home_point);
     }
-    const h = pointDistance(this.x, this.y, p.heart_point.x, p.heart_point.y);
+    // A body without a heart point is silent.
+    const heart = body.heartPoint();
+    const h = heart ? pointDistance(this.x, this.y, heart.x, heart.y) : Infinity;
     audio.setGain(SND.heartbeat, h < HEART_RANGE ? (HEART_RANGE - h) / HEART_RANGE : 0);
   }
 
   override onPress(): void {
     super.onPress();
-    if (globals.menu_open || !selectedPatient()) return;
+    if (globals.menu_open || !treatedBody()) return;
     if (collide.overlapsAt(this, this.x, this.y, OBJ.tool_tray)) return;
     this.dragged = true;
     musicTo(0);

@@ -7,10 +7,9 @@ import { Instance } from '../engine/instance';
 import { pointDistance } from '../engine/core/numtext';
 import { OBJ } from '../data/objects';
 import { SND, SPR } from '../data';
-import { glideHome, touchesBodyAt } from './handling';
-import { selectedPatient } from './records';
-import { expression_set } from './craving';
-import { lineOf, sayLine, SHORT_BURPS } from './feeding';
+import { glideHome } from './handling';
+import { treatedBody } from './body';
+import { SHORT_BURPS } from './feeding';
 import { POINT_RANGE, setCleanseTool } from './listening';
 
 export const CREAM_SUPPLY = 250;
@@ -46,14 +45,14 @@ export class rub_hand extends Instance {
 
   override onStep(): void {
     super.onStep();
-    const p = selectedPatient();
-    if (!p) return;
+    const body = treatedBody();
+    if (!body) return;
     if (this.cream_left <= 0) {
       audio.play(SND.sndCream, 0, false);
       this.cream_left = CREAM_SUPPLY;
     }
     // Contact is tested where the hand was before it follows the pointer this step.
-    if (touchesBodyAt(this, this.x, this.y)) {
+    if (body.touchesAt(this, this.x, this.y)) {
       if (this.cream_left > 0) {
         world.create(this.x, this.y, OBJ.smear_drop);
         this.cream_left -= 1;
@@ -63,7 +62,7 @@ export class rub_hand extends Instance {
         }
       }
       this.frameSpeed = 1;
-      if (p.expression !== 1 && p.expression !== 0) expression_set(2, 20);
+      body.rubbed();
     } else {
       this.slap_played = false;
       this.frameSpeed = 0;
@@ -80,7 +79,7 @@ export class rub_hand extends Instance {
     if (ear) ear.visible = false;
     this.x = input.x;
     this.y = input.y;
-    if (this.hold_steps === HINT_STEP) sayLine(this, p.rub_hint, false);
+    if (this.hold_steps === HINT_STEP) body.rubHint(this);
     const point = world.nearest<Instance & Point>(this.x, this.y, OBJ.pressure_point);
     if (!point) return;
     const e = pointDistance(this.x, this.y, point.x, point.y);
@@ -90,13 +89,13 @@ export class rub_hand extends Instance {
     if (point.strength > 0) return;
     audio.play(SND[rng.choose(...SHORT_BURPS)], 0, false);
     world.destroy(point);
-    expression_set(1, 20);
-    if (!world.exists(OBJ.pressure_point)) sayLine(this, lineOf(p.rub_finish_line, this), false);
+    body.relieved();
+    if (!world.exists(OBJ.pressure_point)) body.rubFinished(this);
   }
 
   override onPress(): void {
     super.onPress();
-    if (!globals.menu_open && selectedPatient()) this.dragged = true;
+    if (!globals.menu_open && treatedBody()) this.dragged = true;
   }
 
   override onReleaseAnywhere(): void {

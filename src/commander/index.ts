@@ -11,6 +11,7 @@ import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
 import { UNIT_TYPES } from './units/index';
 import { ITEM_TYPES } from './items/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
+import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -24,6 +25,7 @@ export const commanderPart: Part = {
     ...UNIT_TYPES,
     ...MAP_TYPES,
     ...STORY_TYPES,
+    ...MINIGAME_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -32,5 +34,6 @@ export const commanderPart: Part = {
     ...SQUAD_SCRIPTS,
     ...MAP_SCRIPTS,
     ...STORY_SCRIPTS,
+    ...MINIGAME_SCRIPTS,
   }),
 };

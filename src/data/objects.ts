@@ -51,6 +51,7 @@ export const OBJ = {
   question_box: 44,
   text_skip_button: 45,
   delayed_creator: 46,
+  body_parent: 47,
   smear_layer: 60,
 
   Sophie: 94,

@@ -170,17 +170,13 @@ describe('the launcher', () => {
     },
   );
 
-  it('in recovery opens the pressure release for her, which leads back for now', async () => {
+  it('in recovery opens the pressure release for her', async () => {
     const { h, card } = await atCard(CMD_ROOM.recovery);
     rye(h).sp = 10;
     pick(h, card, rye(h));
     const launcher = launcherOf(h, card)!;
     h.pointer.click(launcher.x, launcher.y);
     expect([h.room, h.globals.minigame_doll]).toEqual([CMD_ROOM.pressure_release, rye(h).id]);
-    h.step();
-    h.pointer.click(683, 50);
-    h.step(12);
-    expect(h.room).toBe(CMD_ROOM.recovery);
   });
 
   it('goes with its card', async () => {

@@ -56,4 +56,12 @@ export const CMD_OBJ = {
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
 
   // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
+  cleanse_scene: 390,
+  pressure_release_scene: 391,
+  doll_picture: 392,
+  cleanse_tube: 393,
+  cleanse_tube_lower: 394,
+  cleanse_tube_upper: 395,
+  cleanse_fill_button: 396,
+  mute_toggle: 397,
 } as const;

@@ -218,9 +218,18 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
       place('back_button', 20, 20),
     ],
   }),
-  cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse'),
-  // Until its scene is built, the pressure release only leads back.
-  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', { instances: [getBackButton(683, 14)] }),
+  cmdRoom(CMD_ROOM.cleanse, 'rm_cmd_cleanse', {
+    instances: [
+      place('cleanse_scene', 0, 0),
+      place('cleanse_tube_lower', 300, 600),
+      place('cleanse_tube_upper', 300, 200),
+      place('cleanse_fill_button', 1000, 250),
+      ...minigameTools(),
+    ],
+  }),
+  cmdRoom(CMD_ROOM.pressure_release, 'rm_cmd_pressure_release', {
+    instances: [place('pressure_release_scene', 0, 0), ...minigameTools()],
+  }),
 
   // ---- the six mission maps (kept, so a map tells its start story once per build; a retreat drops it) ---
   cmdRoom(CMD_ROOM.map_0101, 'rm_cmd_map_0101', {
@@ -278,3 +287,17 @@ export const COMMANDER_ORDER: readonly number[] = [
     .filter((i) => i !== CMD_ROOM.title)
     .sort((a, b) => a - b),
 ];
+
+/** The minigame rooms' tools: the clinic's ear and hand, their tabs (shown only once chosen), the help button. */
+function minigameTools(): PlacedInstance[] {
+  return [
+    place('listen_tool', 1055, 680, { fields: { depth: -40 } }),
+    place('rub_hand', 1185, 680, { fields: { depth: -40 } }),
+    place('tab_button', 1000, 560, { visible: false, fields: { script: { script: 'action_listen' } } }),
+    place('tab_button', 1130, 560, {
+      visible: false,
+      fields: { script: { script: 'action_rub' }, rub_sprite: { sprite: 'sprRubbu' } },
+    }),
+    place('help_button', 1326, 37),
+  ];
+}
