@@ -136,10 +136,10 @@ async function main(): Promise<void> {
       timeSteps(() => parseIntro(h, box), 20, 200),
     );
   }
-  if ('text box typing step'.includes(filter) || !filter) {
+  if ('story room text box typing step'.includes(filter) || !filter) {
     const { h, keepTyping } = await typingBox();
     add(
-      'text box typing a page: step + draw',
+      'story room, the intro typing a page: step + draw',
       timeSteps(() => {
         keepTyping();
         h.step(1);
