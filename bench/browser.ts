@@ -8,6 +8,8 @@
 //   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient, and in the
 //             busiest clinic scene (10 plate foods, about 100 cream drops, 2 pressure points, the music menu
 //             open, a speech bubble talking), built through the game's own flow and scripts
+//   battle:   the commander's busiest battle (six dolls, twenty monsters and a boss at the front line, numbers
+//             and bursts in flight): main-thread time per step and the textures resident in the battle room
 // Each runs on the default renderer and again with `?renderer=2d`. Skipped with a message when no chromium.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -22,6 +24,10 @@ import { buildChunks } from '../e2e/chunks';
 import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
 import { SCRIPT_NAMES } from '../src/data/scriptNames';
+import { CMD_ROOM } from '../src/data/commander/rooms';
+import { CMD_OBJ } from '../src/data/commander/objects';
+import { BATTLE_GROUP, BATTLE_LINE_UP, frontLine } from './battle';
+import { LIST_DOLLS, SCROLL_EVERY, SCROLLS_EACH_WAY } from './cards';
 
 const MiB = 1024 * 1024;
 
@@ -402,6 +408,136 @@ async function walk(browser: Browser, url: string): Promise<WalkFigures> {
   }
 }
 
+/** The commander's busiest base screen: the doll selection with the cards of `LIST_DOLLS` dolls, scrolled
+ *  down three inputs and back up three, one every 40 steps (as bench/cards.ts does headless, here through the
+ *  card scroller's requests, which the list takes as it takes the wheel). */
+async function dollListSteps(browser: Browser, url: string): Promise<StepFigures & { cards: number }> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 0, null, {
+      timeout: 30_000,
+    });
+    const cards = await page.evaluate(
+      ({ scripts, dolls, kinds, room, every, each }) => {
+        const e = (window as any).plumeval.engine;
+        e.bind();
+        e.res.runScript(scripts.skip, undefined);
+        e.step();
+        for (let i = 1; i < dolls; i++)
+          e.res.runScript(scripts.make, undefined, undefined, e.world.typeNamed(kinds[i % kinds.length]));
+        e.gotoRoom(room);
+        let n = 0;
+        (window as any).__benchAfterStep = () => {
+          if (n++ % every !== 0) return;
+          const down = Math.floor(n / every) % (2 * each) < each;
+          e.globals[down ? 'scroll_down_request' : 'scroll_up_request'] = true;
+        };
+        return e.world.all(e.world.typeNamed('doll_unit')).length;
+      },
+      {
+        scripts: { skip: SCRIPT_NAMES.indexOf('skip_intro'), make: SCRIPT_NAMES.indexOf('make_girl') },
+        dolls: LIST_DOLLS,
+        kinds: ['Aria', 'Sam', 'Rye', 'Kelsey', 'Edith', 'Cecily', 'Remy', 'Lolly'],
+        room: CMD_ROOM.doll_selection,
+        every: SCROLL_EVERY,
+        each: SCROLLS_EACH_WAY,
+      },
+    );
+    await page.waitForTimeout(1500);
+    return { ...(await timeSteps(page)), cards };
+  } finally {
+    await context.close();
+  }
+}
+
+interface BattleFigures extends StepFigures {
+  /** Peak decoded texture bytes while in the battle room. */
+  textures: number;
+  counts: string;
+}
+
+/** The commander's busiest battle, set up through the game's own scripts as bench/battle.ts does headless:
+ *  skip the intro, make the other five dolls, put all six in squad 1, open the battle room as a clash would,
+ *  with the monsters at the front line, and keep the fight going (stamina and health topped up after every
+ *  step, bellies emptied). */
+async function battleSteps(browser: Browser, url: string): Promise<BattleFigures> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 0, null, {
+      timeout: 30_000,
+    });
+    const index = (name: string) => (CMD_OBJ as Record<string, number>)[name];
+    await page.evaluate(
+      ({ scripts, line, group, rooms, spots }) => {
+        const e = (window as any).plumeval.engine;
+        e.bind();
+        // (No named functions in here: the bench's compiler would wrap them in a helper the page lacks.)
+        e.res.runScript(scripts.skip, undefined, undefined);
+        e.step();
+        const first = e.world.all(e.world.typeNamed('doll_record'))[0];
+        for (const [place, kind] of line) {
+          const doll = kind < 0 ? first : e.res.runScript(scripts.make, undefined, undefined, kind);
+          e.res.runScript(scripts.place, undefined, undefined, 1, place, doll);
+        }
+        Object.assign(e.globals, {
+          active_squad: 1,
+          battle_monster_count: group.count,
+          battle_enemy_kinds: e.res.runScript(scripts.list, undefined, undefined, ...group.kinds),
+          battle_boss: group.boss,
+          return_room: rooms.back,
+        });
+        e.gotoRoom(rooms.battle);
+        const monsters = e.world.all(e.world.typeNamed('enemy_base'));
+        monsters.forEach((m: any, i: number) => Object.assign(m, spots[i]));
+        (window as any).__benchAfterStep = () => {
+          if (e.rooms.current !== rooms.battle) return;
+          for (const d of e.world.all(e.world.typeNamed('doll_record')))
+            Object.assign(d, { sp: d.sp_max, belly_load: 0, spiciness: 0 });
+          for (const m of e.world.all(e.world.typeNamed('enemy_base'))) m.health = m.health_max;
+        };
+      },
+      {
+        scripts: {
+          skip: SCRIPT_NAMES.indexOf('skip_intro'),
+          make: SCRIPT_NAMES.indexOf('make_girl'),
+          place: SCRIPT_NAMES.indexOf('squad_pos_set'),
+          list: SCRIPT_NAMES.indexOf('list_make'),
+        },
+        line: BATTLE_LINE_UP.map(([place, kind]) => [place, kind === 'Rye' ? -1 : index(kind)] as const),
+        group: {
+          count: BATTLE_GROUP.count,
+          kinds: BATTLE_GROUP.kinds.map(index),
+          boss: index(BATTLE_GROUP.boss),
+        },
+        rooms: { battle: CMD_ROOM.battle, back: CMD_ROOM.map_0101 },
+        spots: frontLine(BATTLE_GROUP.count + 1),
+      },
+    );
+    await textureBytes(page, true);
+    await page.waitForTimeout(3000);
+    const counts = await page.evaluate(() => {
+      const e = (window as any).plumeval.engine;
+      const [cards, monsters, numbers, bursts] = [
+        'doll_unit',
+        'enemy_base',
+        'floating_number',
+        'hit_effect',
+      ].map((name) => e.world.count(e.world.typeNamed(name)));
+      return `${cards} cards, ${monsters} monsters, ${numbers} floating numbers, ${bursts} hit bursts`;
+    });
+    const steps = await timeSteps(page);
+    return { ...steps, textures: (await textureBytes(page)).peak, counts };
+  } finally {
+    await context.close();
+  }
+}
+
 function table(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   for (const r of rows)
@@ -440,7 +576,13 @@ export async function browserBenchmarks(): Promise<void> {
       { name: 'default', query: '' },
       { name: '?renderer=2d', query: '?renderer=2d' },
     ];
-    const results: { name: string; start: StartupFigures; walk: WalkFigures }[] = [];
+    const results: {
+      name: string;
+      start: StartupFigures;
+      walk: WalkFigures;
+      dollList: StepFigures & { cards: number };
+      battle: BattleFigures;
+    }[] = [];
     for (const v of variants) {
       const runs: StartupFigures[] = [];
       for (let i = 0; i < 5; i++) runs.push(await startup(browser, served.url + v.query));
@@ -449,7 +591,17 @@ export async function browserBenchmarks(): Promise<void> {
         interactiveMs: median(runs.map((r) => r.interactiveMs)),
         bytesBeforeInteractive: median(runs.map((r) => r.bytesBeforeInteractive)),
       };
-      results.push({ name: v.name, start, walk: await walk(browser, served.url + v.query) });
+      results.push({
+        name: v.name,
+        start,
+        walk: await walk(browser, served.url + v.query),
+        dollList: await dollListSteps(
+          browser,
+          served.url + (v.query ? `${v.query}&` : '?') + 'start=commander',
+        ),
+        battle: await battleSteps(browser, served.url + (v.query ? `${v.query}&` : '?') + 'start=commander'),
+      });
+      console.log(`  busiest battle (${v.name}): ${results.at(-1)!.battle.counts}`);
     }
     const js = jsGzipBytes(out);
     const chunks = buildChunks(out);
@@ -520,6 +672,49 @@ export async function browserBenchmarks(): Promise<void> {
       ]);
       rows.push([`${label}: steps per second`, ...results.map((r) => fmt(f(r).stepsPerSecond)), '30']);
     }
+    const list = (r: (typeof results)[number]) => r.dollList;
+    const listLabel = `busiest base screen (${results[0].dollList.cards} doll cards scrolling)`;
+    rows.push([
+      `${listLabel}: main thread per step, median ms`,
+      ...results.map((r) => fmt(list(r).stepMedian, 2)),
+      '',
+    ]);
+    rows.push([
+      `${listLabel}: main thread per step, p95 ms`,
+      ...results.map((r) => fmt(list(r).stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      `${listLabel}: all main-thread tasks per step, ms`,
+      ...results.map((r) => fmt(list(r).taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push([`${listLabel}: steps per second`, ...results.map((r) => fmt(list(r).stepsPerSecond)), '30']);
+    rows.push([
+      'busiest battle: textures resident MiB',
+      ...results.map((r) => fmt(r.battle.textures / MiB)),
+      '<= 120',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, median ms',
+      ...results.map((r) => fmt(r.battle.stepMedian, 2)),
+      '<= 2',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, p95 ms',
+      ...results.map((r) => fmt(r.battle.stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      'busiest battle: all main-thread tasks per step, ms',
+      ...results.map((r) => fmt(r.battle.taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push([
+      'busiest battle: steps per second',
+      ...results.map((r) => fmt(r.battle.stepsPerSecond)),
+      '30',
+    ]);
     table(rows);
   } finally {
     await browser?.close();

@@ -12,7 +12,9 @@ import type { GameDefinition } from '../src/engine/definition';
 import { SPR, FNT } from '../src/data';
 import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
+import { busiestDollList, LIST_DOLLS } from './cards';
 import { emptyBox, parseIntro, typingBox } from './textbox';
+import { busiestBattle } from './battle';
 
 interface Result {
   name: string;
@@ -134,15 +136,41 @@ async function main(): Promise<void> {
       timeSteps(() => parseIntro(h, box), 20, 200),
     );
   }
-  if ('text box typing step'.includes(filter) || !filter) {
+  if ('story room text box typing step'.includes(filter) || !filter) {
     const { h, keepTyping } = await typingBox();
     add(
-      'text box typing a page: step + draw',
+      'story room, the intro typing a page: step + draw',
       timeSteps(() => {
         keepTyping();
         h.step(1);
       }),
     );
+  }
+  if ('busiest base screen doll list'.includes(filter) || !filter) {
+    const { h, keepScrolling } = await busiestDollList();
+    add(
+      `busiest base screen (${LIST_DOLLS} doll cards scrolling): step + draw`,
+      timeSteps(() => {
+        keepScrolling();
+        h.step(1);
+      }),
+    );
+  }
+  if ('busiest battle'.includes(filter) || !filter) {
+    const h = await busiestBattle();
+    console.log(`  busiest battle: ${h.counts()}`);
+    add(
+      'busiest battle: step + draw',
+      timeSteps(
+        () => {
+          h.topUp();
+          h.step(1);
+        },
+        200,
+        1000,
+      ),
+    );
+    console.log(`  busiest battle after timing: ${h.counts()}`);
   }
   const browser = !filter || 'browser'.includes(filter);
   if (browser) await browserBenchmarks();

@@ -1,12 +1,16 @@
 // The commander in Chromium: ?start=commander shows its title, loading its own chunk; the feeding page never
 // fetches that chunk, whatever else the start value says.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hasBrowser, launch, openGame, shotPath } from './browser';
 import { E2E_DIST, buildChunks } from './chunks';
 
 const started = (page: Page) =>
-  page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, { timeout: 15_000 });
+  page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 5, null, {
+    timeout: 15_000,
+  });
 
 const room = (page: Page) => page.evaluate(() => (window as any).plumeval.engine.rooms.current as number);
 
@@ -22,9 +26,10 @@ const fetchedScripts = (page: Page) =>
 describe.skipIf(!hasBrowser())('the commander in Chromium', () => {
   let browser: Browser;
   let commanderChunk: string[] = [];
+  let firstLoad: string[] = [];
   beforeAll(async () => {
     browser = await launch();
-    commanderChunk = buildChunks(E2E_DIST).commander;
+    ({ commander: commanderChunk, firstLoad } = buildChunks(E2E_DIST));
   });
   afterAll(async () => {
     await browser?.close();
@@ -52,6 +57,12 @@ describe.skipIf(!hasBrowser())('the commander in Chromium', () => {
     await page.screenshot({ path: shotPath('commander-title') });
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it('the first load imports the chunk plainly, without the bundler`s preload helper', () => {
+    const code = firstLoad.map((f) => readFileSync(join(E2E_DIST, f), 'utf8')).join('');
+    expect(code).toContain(commanderChunk[0].replace(/^assets\//, ''));
+    expect(code).not.toContain('vite:preloadError');
   });
 
   it.each(['', '?start=feeding', '?start=Commander', '?start=x'])(

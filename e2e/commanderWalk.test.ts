@@ -1,8 +1,10 @@
 // A walk through the older project in Chromium, once with the mouse and once with touch: the title, Play intro
 // and its ten texts read through, the base with its header and mission buttons, the second chapter and back,
 // mission 1-1 with its start story and back to the base by the map's retreat button, then Save and Load; then a
-// fresh page that skips the intro. The title, three intro pictures with the text box and its portrait, and the
-// base are saved as screenshots under e2e/screenshots/ (git-ignored).
+// fresh page that skips the intro. After Load, the first mission's end story: the info room's welcome with its
+// fireworks, then a level-up. The title, three intro pictures with the text box and its portrait, the base, the
+// map, the welcome, the info panel and the level-up screen are saved as screenshots under e2e/screenshots/
+// (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -11,6 +13,7 @@ import { CMD_ROOM, COMMANDER_ROOMS } from '../src/data/commander/rooms';
 import { SPRITES } from '../src/data/sprites';
 import { BACKGROUNDS } from '../src/data/media';
 import { commanderPart } from '../src/commander/index';
+import { SCR } from '../src/data';
 
 /** Save and load come with the squad store; until it is part of the game the walk ends back at the base. */
 const CAN_SAVE = ['save_default', 'load_default'].every((n) =>
@@ -225,6 +228,64 @@ async function walk(page: Page, tap: Tap, tag: string): Promise<void> {
   await tap(683, 600);
   await page.waitForTimeout(200);
   expect(await room(page)).toBe(CMD_ROOM.base);
+  await welcomeAndLevelUp(page, tap, tag);
+}
+
+/** The first mission's end story, asked for as a won mission asks for it, makes a second Rye: the info room
+ *  welcomes her with fireworks until her text is read, and Continue leads to the base. Then her first level-up. */
+async function welcomeAndLevelUp(page: Page, tap: Tap, tag: string): Promise<void> {
+  await read(
+    page,
+    `e.res.runScript(${SCR.dialogue_start}, undefined, undefined, ${SCR.d_0101end}); return 0;`,
+  );
+  await waitRoom(page, CMD_ROOM.story);
+  expect(await pictureName(page)).toBe('bgIntroLab');
+  // Read through (each tap shows or turns a page); its end room is the info room.
+  for (let i = 0; i < 40 && (await room(page)) !== CMD_ROOM.doll_info; i++) {
+    if ((await room(page)) === CMD_ROOM.story && (await gateIdle(page))) await tap(683, 300);
+    await page.waitForTimeout(150);
+  }
+  await waitRoom(page, CMD_ROOM.doll_info);
+  // A burst spreading above her text (one every 15 steps, anywhere in the room, while her welcome shows).
+  await page.waitForFunction(
+    () =>
+      (window as any).plumeval.engine.fx.sparks.some(
+        (s: { age: number; y: number }) => s.age >= 8 && s.age <= 12 && s.y < 500,
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+  await shot(page, `commander-${tag}-3-welcome`);
+  await readStory(page, tap);
+  expect(await read<boolean>(page, 'return e.globals.welcome_showing;')).toBe(false);
+  // Her welcome read, the panel shows her name, level, meters and stats.
+  await page.waitForTimeout(1200);
+  await shot(page, `commander-${tag}-3-info`);
+  const back = centreOf(CMD_ROOM.doll_info, 'generic_button');
+  await tap(back.x, back.y);
+  await waitRoom(page, CMD_ROOM.base);
+
+  // She digests past three times her capacity: the level-up room shows her before and after, with her text.
+  await read(
+    page,
+    `const d = e.world.all().filter((i) => e.world.objectName(i.object) === 'doll_record').at(-1);
+     d.calories_digested = 299.9; d.belly_load = 10; return 0;`,
+  );
+  await waitRoom(page, CMD_ROOM.level_up);
+  await page.waitForFunction(
+    () => {
+      const e = (window as any).plumeval.engine;
+      const b = e.world.all().find((i: any) => e.world.objectName(i.object) === 'text_box');
+      return b && b.current_page !== -4 && b.entry_index >= b.current_page.length;
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  await shot(page, `commander-${tag}-4-level-up`);
+  await readStory(page, tap);
+  const onward = centreOf(CMD_ROOM.level_up, 'generic_button');
+  await tap(onward.x, onward.y);
+  await waitRoom(page, CMD_ROOM.base);
 }
 
 async function open(browser: Browser, options: BrowserContextOptions = {}) {

@@ -9,9 +9,12 @@ import { TEXTBOX_SCRIPTS, TEXTBOX_TYPES } from './textbox/index';
 import { DOLL_OBJECT_TYPES, DOLL_SCRIPTS } from './dolls/index';
 import { SQUAD_SCRIPTS, SQUAD_TYPES } from './squads/index';
 import { UNIT_TYPES } from './units/index';
-import { ITEM_TYPES } from './items/index';
+import { ITEM_SCRIPTS, ITEM_TYPES } from './items/index';
+import { CARD_SCRIPTS, CARD_TYPES } from './cards/index';
+import { MONSTER_OBJECT_TYPES } from './monsters/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
+import { BATTLE_SCRIPTS, BATTLE_TYPES } from './battle/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 
@@ -24,8 +27,11 @@ export const commanderPart: Part = {
     ...SQUAD_TYPES,
     ...UNIT_TYPES,
     ...MAP_TYPES,
+    ...CARD_TYPES,
+    ...MONSTER_OBJECT_TYPES,
     ...STORY_TYPES,
     ...MINIGAME_TYPES,
+    ...BATTLE_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -33,7 +39,10 @@ export const commanderPart: Part = {
     ...DOLL_SCRIPTS,
     ...SQUAD_SCRIPTS,
     ...MAP_SCRIPTS,
+    ...ITEM_SCRIPTS,
+    ...CARD_SCRIPTS,
     ...STORY_SCRIPTS,
     ...MINIGAME_SCRIPTS,
+    ...BATTLE_SCRIPTS,
   }),
 };

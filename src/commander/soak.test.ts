@@ -1,46 +1,37 @@
-// A long run of random play in the older project: after the base, jumps now and then to the recovery, the squad
-// room, the battle, the cleanse rooms and the six mission maps (a squad's marker placed on the map's HQ now and
-// then), with taps, drags, the wheel and the keys the rooms listen to in between, wherever they lead. Nothing may
-// throw, the game never stops stepping, and instances, surfaces and kept maps stay bounded.
+// A long run of random play on the commander's base screens: taps, drags, wheel turns and keys anywhere in the
+// base, the selection and card-list rooms, the job rooms, the squad room, the upgrade room and the cleanse
+// preparation, with monsters defeated now and then (so there are drops to collect and foods to feed) and the
+// real clock jumping ahead (so jobs end). Nothing may throw, and instances, surfaces and maps stay bounded.
 import { describe, expect, it } from 'vitest';
-import { draw, res } from '../engine/api';
-import { SPRITES } from '../data/sprites';
+import { draw, rooms, world } from '../engine/api';
+import { OrderedMap } from '../engine/collections';
+import { CMD_OBJ } from '../data/commander/objects';
 import { CMD_ROOM } from '../data/commander/rooms';
-import { bootCommander } from './testkit';
-import { placeMarker } from './maps/testkit';
-import { commanderPart } from './index';
+import type { HeadlessGame } from '../headless';
+import { bootCommander, makeDoll } from './testkit';
+import { MONSTER_KINDS } from './monsters/monsters';
 
-const TOTAL_STEPS = 100_000;
-const has = (script: string) => commanderPart.scripts.some((s) => s.name === script);
-/** The rooms jumped to; the cleanse preparation once its button has the cleanse to start. */
-const ROOMS = [
+const STEPS = 50_000;
+/** The rooms the run plays in; from any other room a tap may lead to, it comes back after a while. */
+const ROOMS: readonly number[] = [
   CMD_ROOM.base,
-  CMD_ROOM.recovery,
-  CMD_ROOM.squad_room,
-  CMD_ROOM.battle,
-  ...(has('cleanse_start') ? [CMD_ROOM.cleanse_prep] : []),
-  CMD_ROOM.cleanse,
-  CMD_ROOM.pressure_release,
-  CMD_ROOM.map_0101,
-  CMD_ROOM.map_0102,
-  CMD_ROOM.map_0103,
-  CMD_ROOM.map_0104,
-  CMD_ROOM.map_0201,
-  CMD_ROOM.map_0202,
+  CMD_ROOM.doll_selection,
+  // build selection, production, recovery, training, squad room, upgrade, inventory, drops
+  ...Array.from(
+    { length: CMD_ROOM.drops - CMD_ROOM.build_selection + 1 },
+    (_, k) => CMD_ROOM.build_selection + k,
+  ),
+  CMD_ROOM.cleanse_prep,
 ];
-const MAPS = new Set<number>([
-  CMD_ROOM.map_0101,
-  CMD_ROOM.map_0102,
-  CMD_ROOM.map_0103,
-  CMD_ROOM.map_0104,
-  CMD_ROOM.map_0201,
-  CMD_ROOM.map_0202,
-]);
-/** Instances the commander may hold at once: templates, records, items, a room's cards, markers and monsters. */
-const INSTANCE_BOUND = 600;
-const SURFACE_BOUND = 64;
-const SPRITE_BOUND = 200;
-const KEYS = [70, 72, 66, 13, 32, 27]; // F, H, B, Enter, Space, Escape (the advance key is added at boot)
+/** Steps a detour (doll info, level-up, tutorial, the minigame room) may last before the run jumps back. */
+const DETOUR = 90;
+/** New dolls come from production-card taps; past this many the build selection is only left again. */
+const DOLL_CAP = 24;
+/** Instances at once: dolls and their cards and launchers, items and their slots (the upgrade room keeps each
+ *  layout it makes), the rooms' own objects and the persistent ones. */
+const INSTANCE_BOUND = 300;
+const KEYS = [70, 66, 72, 13, 32, 27, 81];
+const MONSTERS = Object.keys(MONSTER_KINDS);
 
 /** A small seeded generator of the test's own, so the game's draws stay the game's. */
 function generator(seed: number): (n: number) => number {
@@ -51,97 +42,97 @@ function generator(seed: number): (n: number) => number {
   };
 }
 
+/** Surfaces alive now, probing the first ids handed out. */
 function liveSurfaces(): number {
   let n = 0;
-  for (let i = 1; i <= 4096; i++) if (draw.surfaces.exists(i)) n++;
+  for (let i = 1; i <= 2000; i++) if (draw.surfaces.exists(i)) n++;
   return n;
 }
 
-/** Sprites made while running (text box frames and the like) that still exist. */
-function liveMadeSprites(): number {
-  let n = 0;
-  for (let i = SPRITES.length; i < res.spriteCount; i++) if (res.spriteExists(i)) n++;
-  return n;
+/** A point on the screen, in room coordinates. */
+function onScreen(h: HeadlessGame, x: number, y: number): { x: number; y: number } {
+  h.all();
+  const v = rooms.view(0);
+  return { x: v.x + x, y: v.y + y };
 }
 
 describe('soak', () => {
-  it(`${TOTAL_STEPS} steps of random play through the base, the maps, the battle and the minigame rooms`, async () => {
+  it(`${STEPS} steps of random play across the base screens`, async () => {
     const h = await bootCommander({ seed: 4242 });
-    h.script('squad_pos_set', undefined, 1, 'front center', h.first('doll_record'));
+    for (const type of ['Aria', 'Edith', 'Lolly'] as const) makeDoll(h, type);
     const rnd = generator(99);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd(xs.length))];
-    const keys = [...KEYS, h.globals.text_advance_key as number];
-    const visited = new Set<number>();
-    let maxInstances = 0;
-    let maxSurfaces = 0;
-    let maxSquadMaps = 0;
-    let maxSprites = 0;
-    let nextJump = 0;
+    const defeat = () => {
+      h.all();
+      world.destroy(world.create(0, 0, CMD_OBJ[pick(MONSTERS) as keyof typeof CMD_OBJ]));
+    };
+    for (let i = 0; i < 12; i++) defeat();
+    const seen = { instances: 0, surfaces: 0, dolls: 0, slots: 0, rooms: new Set<number>() };
+    let away = 0;
     let holding = 0;
-    let at = { x: 0, y: 0 };
-    let target = { x: 0, y: 0 };
-    for (let i = 0; i < TOTAL_STEPS; ) {
-      // Until the cleanse can start, its preparation is left as soon as a link leads there.
-      if (i >= nextJump || !ROOMS.includes(CMD_ROOM.cleanse_prep) && h.room === CMD_ROOM.cleanse_prep) {
+    for (let i = 0; i < STEPS; i++) {
+      seen.rooms.add(h.room);
+      away = ROOMS.includes(h.room) ? 0 : away + 1;
+      const dolls = h.all('doll_record').length;
+      if (away > DETOUR || (h.room === CMD_ROOM.build_selection && dolls >= DOLL_CAP)) {
         h.pointer.up();
         holding = 0;
-        const room = pick(ROOMS);
-        h.gotoRoom(room);
-        h.step();
-        i++;
-        if (MAPS.has(h.room) && rnd(2) < 1) {
-          const hq = h.all('map_node').find((n: any) => n.is_hq);
-          const squad = 1 + Math.floor(rnd(4));
-          if (hq && !h.all('squad_marker').some((m: any) => m.marker_squad === squad)) {
-            placeMarker(h, hq.name, squad);
-            i += 2;
-          }
-        }
-        nextJump = i + 100 + Math.floor(rnd(3000));
-      }
-      visited.add(h.room);
-      h.dialogs.confirmAnswer = rnd(2) < 1;
-      if (holding > 0) {
-        at = { x: at.x + (target.x - at.x) / 4, y: at.y + (target.y - at.y) / 4 };
-        h.pointer.move(at.x, at.y);
+        h.gotoRoom(pick(ROOMS.filter((r) => r !== CMD_ROOM.build_selection || dolls < DOLL_CAP)));
+      } else if (holding > 0) {
+        const p = onScreen(h, rnd(1366), rnd(768));
+        h.pointer.move(p.x, p.y);
         if (--holding === 0) h.pointer.up();
       } else {
         const r = rnd(100);
-        if (r < 8) {
-          h.pointer.click(rnd(1366), rnd(768));
-        } else if (r < 11) {
-          // Half the drags pick up something of the room's (a tool, a tube, a card), the rest start anywhere.
-          const things = h.all().filter((t: any) => t.visible !== false && h.bbox(t));
-          const t: any = rnd(2) < 1 && things.length > 0 ? pick(things) : undefined;
-          at = t ? { x: t.x, y: t.y } : { x: rnd(1366), y: rnd(768) };
-          target = { x: rnd(1366), y: rnd(768) };
-          h.pointer.move(at.x, at.y);
+        if (r < 20) {
+          const p = onScreen(h, rnd(1366), rnd(768));
+          h.pointer.move(p.x, p.y);
           h.pointer.down();
-          holding = 5 + Math.floor(rnd(40));
-        } else if (r < 13) {
+          h.pointer.up();
+        } else if (r < 26) {
+          // Press on something that can be carried (a card, the rubbing tool, a slot) and carry it about.
+          const things = [...h.all('doll_unit'), ...h.all('drag_item'), ...h.all('inventory_slot')];
+          if (things.length > 0) {
+            const t = pick(things);
+            h.pointer.move(t.x + 20, t.y + 20);
+            h.pointer.down();
+            holding = 2 + Math.floor(rnd(30));
+          }
+        } else if (r < 31) {
           h.pointer.wheel(rnd(2) < 1 ? -1 : 1);
-        } else if (r < 15) {
-          h.key.press(pick(keys));
-        } else if (r < 17) {
-          h.pointer.move(rnd(1366), rnd(768));
+        } else if (r < 32) {
+          h.key.down(pick(KEYS));
+        } else if (r < 33) {
+          for (const k of KEYS) h.key.up(k);
+        } else if (r < 33.6) {
+          h.gotoRoom(pick(ROOMS));
+        } else if (r < 34) {
+          h.dates.advance(rnd(240));
+        } else if (r < 34.3) {
+          defeat();
         }
       }
       h.step();
-      i++;
-      if (i % 500 === 0) {
-        maxInstances = Math.max(maxInstances, h.all().length);
-        maxSurfaces = Math.max(maxSurfaces, liveSurfaces());
-        maxSprites = Math.max(maxSprites, liveMadeSprites());
-        const maps = (h.globals.squad_maps as any[] | undefined) ?? [];
-        maxSquadMaps = Math.max(maxSquadMaps, maps.filter(Boolean).length);
-      }
+      seen.instances = Math.max(seen.instances, h.all().length);
+      seen.slots = Math.max(seen.slots, h.all('inventory_slot').length);
+      seen.dolls = Math.max(seen.dolls, h.all('doll_record').length);
+      if (i % 1000 === 0) seen.surfaces = Math.max(seen.surfaces, liveSurfaces());
     }
-    expect(maxInstances).toBeGreaterThan(0);
-    expect(maxInstances).toBeLessThan(INSTANCE_BOUND);
-    expect(maxSurfaces).toBeLessThan(SURFACE_BOUND);
-    expect(maxSprites).toBeLessThan(SPRITE_BOUND);
-    expect(maxSquadMaps).toBeLessThanOrEqual(8);
-    // The run went through every room it jumps to.
-    for (const room of ROOMS) expect(visited).toContain(room);
-  }, 120_000);
+    // It went everywhere it was meant to.
+    expect(ROOMS.filter((r) => !seen.rooms.has(r))).toEqual([]);
+    expect(seen.instances).toBeLessThan(INSTANCE_BOUND);
+    expect(seen.dolls).toBeLessThanOrEqual(DOLL_CAP + 1);
+    // Only text boxes make surfaces (their backgrounds), and they free them when they go.
+    expect(Math.max(seen.surfaces, liveSurfaces())).toBeLessThanOrEqual(1);
+    // Five squads (1 to 5), each with its six places and its deployed flag at most.
+    const squads = h.globals.squad_maps.slice(1);
+    expect(squads.map((s: unknown) => s instanceof OrderedMap && s.size <= 7)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(h.globals.completed_missions.size).toBeLessThanOrEqual(6);
+  }, 300_000);
 });

@@ -3,6 +3,7 @@ import { bootCommander, makeDoll, settle } from '../testkit';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import type { HeadlessGame } from '../../headless';
 import type { doll_record } from './record';
+import { SCR } from '../../data';
 
 const COLOURS = [16777215, 255, 65535, 4235519, 32768];
 /** A spark drawn in the step of its burst has lived one step. */
@@ -141,4 +142,31 @@ describe('the doll info panel', () => {
         .map((c: any) => c.sprite),
     ).toEqual(['sprInfoFG']);
   });
+});
+
+describe('a doll`s texts', () => {
+  it.each([
+    ['d_welcome', 'info_doll', 'welcome_text'],
+    ['d_level_up', 'levelled_doll', 'level_up_text'],
+    ['d_background', 'info_doll', 'background_text'],
+  ] as const)(
+    '%s opens no box for a doll that is not there, and hers for her',
+    async (script, field, text) => {
+      const h = await bootCommander();
+      const doll = makeDoll(h, 'Kelsey');
+      for (const ref of [-4, h.all('Kelsey')[0].id, 999999]) {
+        h.globals[field] = ref;
+        h.script(script);
+      }
+      expect(h.all('text_box')).toEqual([]);
+      h.globals[field] = doll.id;
+      h.script(script);
+      const boxes = h.all('text_box');
+      expect(boxes.map((b) => [b.end_script, b.end_room, b.page_queue.size])).toEqual([
+        [SCR.d_welcome_end, -4, 1],
+      ]);
+      h.step(200);
+      expect(h.frame().texts().join('')).toContain(doll[text].slice(0, 20));
+    },
+  );
 });

@@ -3,7 +3,7 @@
 import { draw, fx, globals, res, rng, rooms, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { roundHalfEven, t } from '../../engine/core/numtext';
-import { SPR } from '../../data/index';
+import { FNT, SPR } from '../../data/index';
 import { d_background, d_level_up, d_welcome } from './dialogues';
 import { dollRecord, type doll_record } from './record';
 import { statsBeforeText } from './rules';
@@ -22,6 +22,12 @@ declare module '../../engine/api' {
     /** Story script waiting for the gate to open, or -4. */
     pending_story: number;
   }
+}
+
+/** The project's own font, left aligned: the screens' texts keep to it whatever font a text box drew in last. */
+function projectFont(): void {
+  draw.font = FNT.font1;
+  draw.halign = 'left';
 }
 
 /** Whether the room gate is closing or opening. */
@@ -65,6 +71,7 @@ export class story_runner extends Instance {
     const level = globals.new_level;
     draw.spriteExt(pic.sprite, (level - 1) * 3, 160, 95, pic.scale, pic.scale, 0, WHITE, 1);
     draw.spriteExt(pic.sprite, level * 3, 862, 95, pic.scale, pic.scale, 0, WHITE, 1);
+    projectFont();
     draw.colour = BLACK;
     draw.text(998, 432, doll.stats_text);
     draw.text(359, 432, statsBeforeText(doll));
@@ -139,6 +146,7 @@ export class doll_info_panel extends Instance {
     draw.spriteExt(pic.sprite, doll.frame, 500, 25, pic.scale, pic.scale, 0, WHITE, 1);
     draw.colour = BLACK;
     if (welcoming) return;
+    projectFont();
     draw.textScaled(898, 22, doll.name, 1.5, 1.5, 0);
     draw.spriteExt(SPR.sprCardLevel, doll.level, 846, 189, 2, 2, 0, WHITE, 1);
     this.bar(70, (doll.sp / doll.sp_max) * 100, STAMINA_COLOUR, t`${doll.sp}/${doll.sp_max}`);

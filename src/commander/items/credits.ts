@@ -1,25 +1,16 @@
 // The commander's credits: one hidden, persistent item whose owned count the base header shows. Like every
 // item it is out of sight, told apart from the others by its picture, and collects its drops when a slot shows it.
-import { Instance } from '../../engine/instance';
 import { SPR } from '../../data/index';
+import { inventory_item } from './item';
 
 /** Credits the commander starts with. */
 export const STARTING_CREDITS = 100;
 
-export class credits_item extends Instance {
-  name = 'credits';
-  /** Belly load it gives when fed: credits feed nobody. */
-  food_value = 0;
-  /** How many the commander has. */
-  owned = STARTING_CREDITS;
-  /** Won and not yet collected. */
-  pending_drops = 0;
-
+export class credits_item extends inventory_item {
   override onCreate(): void {
     super.onCreate();
-    this.x = -100;
+    this.name = 'credits';
+    this.owned = STARTING_CREDITS;
     this.sprite = SPR.sprCredit;
-    this.visible = false;
-    this.persistent = true;
   }
 }

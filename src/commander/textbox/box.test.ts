@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../headless';
 import { Instance, NONE } from '../../engine/instance';
-import { SCR, SND, SPR } from '../../data';
+import { FNT, SCR, SND, SPR } from '../../data';
 import { advance, bootWithStandIns, drawnWords, shownText } from './testkit';
 import { ctb_list } from './box';
 import { CMD_ROOM } from '../../data/commander/rooms';
@@ -45,15 +45,18 @@ describe('the text box', () => {
   });
 
   it.each([
-    ['[c:red]Hi', 255],
-    ['[C:red]Hi', 255],
-    ['[color:yellow]Hi', 65535],
-    ['[c:Red]Hi', 16777215],
-    ['Hi', 16777215],
-  ])('draws %s in colour %i', async (text, colour) => {
+    ['[c:red]Hi', 255, 'f_normal'],
+    ['[C:red]Hi', 255, 'f_normal'],
+    ['[color:yellow]Hi', 65535, 'f_normal'],
+    ['[c:Red]Hi', 16777215, 'f_normal'],
+    ['Hi', 16777215, 'f_normal'],
+    ['[f:other]Hi', 16777215, 'f_other'],
+    ['[f:Other]Hi', 16777215, 'f_normal'],
+    ['[font:bold]Hi', 16777215, 'f_normal'],
+  ] as const)('draws %s in colour %i and font %s', async (text, colour, font) => {
     const { h } = await open(text);
     h.step(3);
-    expect(drawnWords(h).map((w) => [w.text, w.colour])).toEqual([['Hi', colour]]);
+    expect(drawnWords(h).map((w) => [w.text, w.colour, w.font])).toEqual([['Hi', colour, FNT[font]]]);
   });
 
   it('with the markup off shows a colour tag as text, breaking lines at "#" but not at [n]', async () => {

@@ -1,6 +1,5 @@
 // Helpers for the doll units' headless tests: the cards of a room, clicks on them, and a pick made through the
 // doll selection room.
-import { world } from '../../engine/api';
 import type { HeadlessGame } from '../../headless';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import type { doll_record } from '../dolls/record';
@@ -50,11 +49,9 @@ export function pick(h: HeadlessGame, card: doll_unit, doll: doll_record): void 
   h.step();
 }
 
-/** Her card in the doll selection room (made there when the room has no list of its own). */
+/** Her card in the doll selection room's list. */
 export function selectionCard(h: HeadlessGame, doll: doll_record): doll_unit {
   const hers = cards(h).find((u) => u.shown() === doll);
-  if (hers) return hers;
-  const card = world.create<doll_unit>(0, 110, world.typeNamed('doll_unit'));
-  card.doll = doll.id;
-  return card;
+  if (!hers) throw new Error(`no card shows doll ${doll.id} in room ${h.room}`);
+  return hers;
 }

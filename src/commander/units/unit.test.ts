@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { world } from '../../engine/api';
 import type { HeadlessGame } from '../../headless';
 import { CMD_ROOM } from '../../data/commander/rooms';
-import { bootCommander, makeDoll } from '../testkit';
+import { bootCommander, makeDoll, settle } from '../testkit';
 import type { doll_record } from '../dolls/record';
 import type { DollTypeName } from '../dolls/types';
 import { cardAt, cards, clickCard, clickCorner, enter, pick, selectionCard } from './testkit';
@@ -44,6 +44,39 @@ function give(h: HeadlessGame, card: doll_unit, doll: doll_record): void {
   card.alarm[1] = 1;
   h.step();
 }
+
+describe('production', () => {
+  it('builds a doll from an empty card, shows her seconds left and welcomes her once they are up', async () => {
+    const { h, card } = await atCard(CMD_ROOM.production);
+    const records = h.all('doll_record').length;
+    clickCard(h, card);
+    expect(h.room).toBe(CMD_ROOM.build_selection);
+    h.step();
+    const aria = h.all('production_card').find((c) => h.typeName(c.offered_type) === 'Aria');
+    h.pointer.click(aria.x + 99, aria.y + 200);
+    settle(h);
+    expect(h.room).toBe(CMD_ROOM.production);
+    const doll: doll_record = h.all('doll_record').at(-1);
+    expect([h.all('doll_record').length, doll.name, card.doll]).toEqual([records + 1, 'Aria', doll.id]);
+    h.dates.advance(4);
+    h.step();
+    expect([doll.status_text, textsOf(h, card).at(-1)?.text]).toEqual(['In Production', '6s']);
+    h.dates.advance(6);
+    h.step();
+    expect([h.room, h.globals.info_doll, h.globals.welcome_showing]).toEqual([
+      CMD_ROOM.doll_info,
+      doll.id,
+      true,
+    ]);
+    h.step(120);
+    const words = h
+      .frame()
+      .by('text_box')
+      .flatMap((c: any) => (c.kind === 'text' && c.text.trim() ? [c.text] : []));
+    expect(words.join(' ')).toContain("Oh! Hello, Commander. I'm Aria");
+    expect([card.doll, card.job_start, doll.status_text]).toEqual([-4, -1, '']);
+  });
+});
 
 describe('jobs on the real clock', () => {
   it.each([

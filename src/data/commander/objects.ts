@@ -43,9 +43,20 @@ export const CMD_OBJ = {
   empty_squad_slot: 273,
   squad_marker: 280,
   evac_button: 281,
+  battle_controller: 286,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
+  inventory_item: 291,
+  inventory_slot: 292,
+  doll_card_list: 293,
+  build_card_list: 294,
+  drops_list: 295,
+  inventory_list: 296,
+  upgrade_list: 297,
+  card_scroller: 298,
+  production_card: 299,
+  drag_item: 300,
 
   // doll units, launchers, map nodes, map controller, battle: 320..349
   doll_unit: 320,
@@ -54,6 +65,32 @@ export const CMD_OBJ = {
   mission_map_controller: 336,
 
   // enemy base and the 23 monster types, hit effects, floating numbers: 350..389
+  enemy_base: 350,
+  mBiscuit: 351,
+  mDumpling: 352,
+  mBun: 353,
+  mChili: 354,
+  mCabbage: 355,
+  mCurry: 356,
+  mMeatball: 357,
+  mDrumstick: 358,
+  mPie: 359,
+  mRoast: 360,
+  mCherry: 361,
+  mGrape: 362,
+  mPepper: 363,
+  mPlum: 364,
+  mPumpkin: 365,
+  mPeach: 366,
+  mSalmon: 367,
+  mTuna: 368,
+  mShrimp: 369,
+  mSquid: 370,
+  mCarrot: 371,
+  mBroccoli: 372,
+  mJalapeno: 373,
+  hit_effect: 380,
+  floating_number: 381,
 
   // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
   cleanse_scene: 390,

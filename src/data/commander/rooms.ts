@@ -155,13 +155,19 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   }),
 
   // ---- doll selection ------------------------------------------------------------------------------
-  cmdRoom(CMD_ROOM.doll_selection, 'rm_cmd_doll_selection', { views: true }),
+  cmdRoom(CMD_ROOM.doll_selection, 'rm_cmd_doll_selection', {
+    views: true,
+    instances: [place('doll_card_list', 0, 110), getBackButton(683, 20)],
+  }),
 
   // ---- tutorial: the feeding game's own tutorial room ----------------------------------------------
   { ...ROOMS[ROOM.tutorial], index: CMD_ROOM.tutorial },
 
   // ---- build selection -----------------------------------------------------------------------------
-  cmdRoom(CMD_ROOM.build_selection, 'rm_cmd_build_selection', { views: true }),
+  cmdRoom(CMD_ROOM.build_selection, 'rm_cmd_build_selection', {
+    views: true,
+    instances: [place('build_card_list', 0, 100), getBackButton(683, 14)],
+  }),
 
   // ---- production, recovery, training, squad room, upgrade (kept: their cards wait for a pick) -----
   cmdRoom(CMD_ROOM.production, 'rm_cmd_production', { persistent: true, instances: jobCards() }),
@@ -188,15 +194,43 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
     ],
     creation: [{ script: 'squad_set', args: [1] }],
   }),
-  cmdRoom(CMD_ROOM.upgrade, 'rm_cmd_upgrade', { persistent: true, views: true }),
+  cmdRoom(CMD_ROOM.upgrade, 'rm_cmd_upgrade', {
+    persistent: true,
+    views: true,
+    instances: [
+      dollUnit(40, 110, 'front center'),
+      // Five slots a row; the list's scroller takes x 1310..1366.
+      place('upgrade_list', 280, 110),
+      place('drag_item', 1180, 650),
+      place('back_button', 1090, 10),
+      place('help_button', 1250, 37),
+    ],
+  }),
 
   // ---- inventory, drops ----------------------------------------------------------------------------
-  cmdRoom(CMD_ROOM.inventory, 'rm_cmd_inventory', { views: true }),
-  cmdRoom(CMD_ROOM.drops, 'rm_cmd_drops', { views: true }),
+  cmdRoom(CMD_ROOM.inventory, 'rm_cmd_inventory', {
+    views: true,
+    instances: [place('inventory_list', 0, 110), place('back_button', 1190, 10)],
+  }),
+  cmdRoom(CMD_ROOM.drops, 'rm_cmd_drops', {
+    views: true,
+    instances: [place('drops_list', 0, 110), getBackButton(683, 14)],
+  }),
 
   // ---- battle: twice the height, seen through a room-sized view ------------------------------------
   cmdRoom(CMD_ROOM.battle, 'rm_cmd_battle', {
     background: 'bgCmdBattle',
+    instances: [
+      place('battle_controller', 0, 0),
+      // The squad on its panel: the front line faces the monsters coming up from below.
+      dollUnit(160, 20, 'back left'),
+      dollUnit(430, 20, 'back center'),
+      dollUnit(700, 20, 'back right'),
+      dollUnit(160, 350, 'front left'),
+      dollUnit(430, 350, 'front center'),
+      dollUnit(700, 350, 'front right'),
+      place('help_button', 1250, 37),
+    ],
     height: 2 * ROOM_HEIGHT,
     views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
   }),

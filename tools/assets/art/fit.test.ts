@@ -11,6 +11,9 @@ import { loadGeneratedAtlas } from '../../../src/engine/hosts/headless';
 import { glyphOf } from '../../../src/engine/draw/text';
 import type { DrawRecord } from '../../../src/engine/draw/recording';
 import { boot, enterClinic, press, stepUntilRoom, type Game } from '../../../src/shell/screens/testkit';
+import { bootCommander, makeDoll } from '../../../src/commander/testkit';
+import { CMD_ROOM } from '../../../src/data/commander/rooms';
+import type { HeadlessGame } from '../../../src/headless';
 import { drawBackground } from './backgrounds';
 import { loadArt } from './registry';
 import { renderFrame } from '../images';
@@ -128,6 +131,64 @@ describe('texts on their panels, at their longest', () => {
       expect(box.r, `${rec.text} stays in the room`).toBeLessThan(ROOM_WIDTH - MARGIN);
       expect(offFill(wall, box), rec.text).toEqual([]);
     }
+  });
+});
+
+/** The level-up screen of a Lolly's second level-up, her level-up text open. */
+async function secondLevelUp(): Promise<HeadlessGame> {
+  const h = await bootCommander();
+  const d = makeDoll(h, 'Lolly');
+  for (const level of [1, 2]) {
+    d.level = level;
+    h.step(2);
+    if (level === 1) h.gotoRoom(CMD_ROOM.base);
+  }
+  return h;
+}
+
+/** The doll info room showing a doll at her second level, with her meters at their longest, and her background
+ *  text open (a text box draws in its own fonts). */
+async function infoAtLevelTwo(): Promise<HeadlessGame> {
+  const h = await bootCommander();
+  const d = makeDoll(h, 'Kelsey');
+  h.script('level_up', d);
+  h.script('level_up', d);
+  Object.assign(d, { level: 2, level_shown: 2, sp: 132.55, calories_digested: 506.99 });
+  h.globals.info_doll = d.id;
+  h.gotoRoom(CMD_ROOM.doll_info);
+  h.script('d_background');
+  h.step(3);
+  return h;
+}
+
+describe('the commander`s panels: the texts drawn on them, at their longest', () => {
+  it.each([
+    [
+      'the level-up screen: her stats now and before',
+      secondLevelUp,
+      'sprLevelUp',
+      'story_runner',
+      [
+        'SP: 199#Capacity: 169#Digest Spd:0.29#Damage: 14#Atk Spd: 1.43 hit/s#def: 3',
+        'SP: 173#Capacity: 130#Digest Spd:0.24#Damage: 12#Atk Spd:1.20/s',
+      ],
+    ],
+    [
+      'the doll info panel: her name and stats',
+      infoAtLevelTwo,
+      'sprInfoFG',
+      'doll_info_panel',
+      ['Kelsey', 'SP: 133#Capacity: 169#Digest Spd:0.29#Damage: 27#Atk Spd: 1.43 hit/s#def: 0'],
+    ],
+  ] as const)('%s', async (_screen, reach, panel, by, want) => {
+    const h = await reach();
+    const texts = h
+      .frame()
+      .by(by)
+      .filter((c): c is TextRecord => c.kind === 'text' && want.includes(c.text as never));
+    expect(texts.map((t) => t.text)).toEqual(want);
+    // both panels are drawn from the room's top left
+    for (const rec of texts) expect(offFill(sprite(panel), textBox(rec)), rec.text).toEqual([]);
   });
 });
 

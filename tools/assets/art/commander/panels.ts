@@ -77,9 +77,10 @@ function infoPanel(ctx: Ctx, e: { bbox: readonly number[] }): void {
   ctx.strokeStyle = alpha(PAL.outline, 0.35);
   ctx.stroke(stage);
   ctx.restore();
-  // her card: name from (898, 22), level marks at 846..862 x 31..189, bars 937..1237 x 70..144, stats from (907, 210)
-  panel(ctx, 834, 6, 420, 342, { fill: PAL.paper, radius: 24, line: 3, lift: 6 });
-  flat(ctx, roundRectPath(880, 16, 362, 38, 12), lighter(PAL.lilac, 0.65), 0);
+  // her card: name from (898, 22) (one line of 32 px), level marks at 846..862 x 31..189, bars 937..1237 x 70..144,
+  // stats from (907, 210) (six lines of 21 px, down to 336); it ends just above the "Background" button (y 353)
+  panel(ctx, 834, 6, 420, 345, { fill: PAL.paper, radius: 24, line: 3, lift: 4 });
+  flat(ctx, roundRectPath(880, 14, 362, 44, 12), lighter(PAL.lilac, 0.65), 0);
   flat(ctx, roundRectPath(842, 26, 24, 168, 10), PAL.cream, 2, alpha(PAL.outline, 0.3));
   // what the three bars mean: stamina, belly, digested calories
   shade(ctx, heartPath(917, 78, 9), PAL.rose, { line: 2 });
@@ -87,7 +88,7 @@ function infoPanel(ctx: Ctx, e: { bbox: readonly number[] }): void {
   drawIcon(ctx, 'star', 917, 137, 22);
   for (const y of [70, 99, 129])
     flat(ctx, roundRectPath(934, y - 3, 306, 21, 6), PAL.cream, 1.5, alpha(PAL.outline, 0.3));
-  flat(ctx, roundRectPath(896, 202, 346, 134, 14), PAL.cream, 1.5, alpha(PAL.outline, 0.25));
+  flat(ctx, roundRectPath(896, 204, 346, 140, 14), PAL.cream, 1.5, alpha(PAL.outline, 0.25));
   line(
     ctx,
     [
@@ -103,7 +104,9 @@ function infoPanel(ctx: Ctx, e: { bbox: readonly number[] }): void {
 
 /**
  * The level-up screen (drawn from the room's top left; box 8..1206 x 5..604): the doll before and after
- * stand centred on x 160 and 862 from y 95, their stats are written from (359, 432) and (998, 432).
+ * stand centred on x 160 and 862 from y 95, their stats are written from (359, 432) (five lines of 21 px,
+ * down to 537) and (998, 432) (six lines, down to 558); each box holds its text with room to spare, its
+ * label sitting on its top edge above the first line.
  */
 function levelUp(ctx: Ctx): void {
   panel(ctx, 8, 5, 1199, 600, { fill: PAL.paper, radius: 30, line: 3, lift: 8 });
@@ -123,17 +126,17 @@ function levelUp(ctx: Ctx): void {
     haloWidth: 6,
   });
   drawIcon(ctx, 'right', 606, 300, 80);
-  for (const [x, w, label] of [
-    [346, 250, 'Before'],
-    [985, 214, 'After'],
+  for (const [x, w, h, label] of [
+    [346, 250, 140, 'Before'],
+    [985, 214, 162, 'After'],
   ] as const) {
-    flat(ctx, roundRectPath(x, 424, w, 112, 14), PAL.cream, 2, alpha(PAL.outline, 0.35));
-    shade(ctx, roundRectPath(x + 12, 400, 92, 30, 12), label === 'After' ? PAL.leaf : PAL.grey, {
+    flat(ctx, roundRectPath(x, 410, w, h, 14), PAL.cream, 2, alpha(PAL.outline, 0.35));
+    shade(ctx, roundRectPath(x + 12, 396, 92, 28, 12), label === 'After' ? PAL.leaf : PAL.grey, {
       line: 2,
       shadow: 3,
       light: 1,
     });
-    text(ctx, label, x + 58, 415, {
+    text(ctx, label, x + 58, 410, {
       size: 17,
       colour: PAL.white,
       halo: alpha(PAL.outline, 0.55),
