@@ -7,7 +7,7 @@ import { draw, res } from '../engine/api';
 import { SPRITES } from '../data/sprites';
 import { CMD_ROOM } from '../data/commander/rooms';
 import { bootCommander } from './testkit';
-import { placeMarker } from './maps/testkit';
+import { allies, enemies, placeMarker } from './maps/testkit';
 import { commanderPart } from './index';
 
 const TOTAL_STEPS = 100_000;
@@ -72,6 +72,8 @@ describe('soak', () => {
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd(xs.length))];
     const keys = [...KEYS, h.globals.text_advance_key as number];
     const visited = new Set<number>();
+    let maxMonsters = 0;
+    let battleSteps = 0;
     let maxInstances = 0;
     let maxSurfaces = 0;
     let maxSquadMaps = 0;
@@ -80,15 +82,28 @@ describe('soak', () => {
     let holding = 0;
     let at = { x: 0, y: 0 };
     let target = { x: 0, y: 0 };
-    for (let i = 0; i < TOTAL_STEPS; ) {
+    for (let i = 0; i < TOTAL_STEPS;) {
       // Until the cleanse can start, its preparation is left as soon as a link leads there.
-      if (i >= nextJump || !ROOMS.includes(CMD_ROOM.cleanse_prep) && h.room === CMD_ROOM.cleanse_prep) {
+      if (i >= nextJump || (!ROOMS.includes(CMD_ROOM.cleanse_prep) && h.room === CMD_ROOM.cleanse_prep)) {
         h.pointer.up();
         holding = 0;
         const room = pick(ROOMS);
-        h.gotoRoom(room);
+        // A battle is entered from a map: a squad's marker is put on an enemy group there, and they clash.
+        h.gotoRoom(room === CMD_ROOM.battle ? pick([...MAPS]) : room);
         h.step();
         i++;
+        if (room === CMD_ROOM.battle) {
+          const foes = enemies(h);
+          const hq = h.all('map_node').find((n: any) => n.is_hq);
+          const ally = allies(h)[0] ?? (hq ? placeMarker(h, hq.name, 1 + Math.floor(rnd(4))) : undefined);
+          if (ally && foes.length > 0) {
+            const foe = pick(foes);
+            ally.x = foe.x;
+            ally.y = foe.y;
+          }
+          h.step(3);
+          i += 5;
+        }
         if (MAPS.has(h.room) && rnd(2) < 1) {
           const hq = h.all('map_node').find((n: any) => n.is_hq);
           const squad = 1 + Math.floor(rnd(4));
@@ -128,6 +143,10 @@ describe('soak', () => {
       }
       h.step();
       i++;
+      if (h.room === CMD_ROOM.battle) {
+        battleSteps++;
+        maxMonsters = Math.max(maxMonsters, h.all('enemy_base').length);
+      }
       if (i % 500 === 0) {
         maxInstances = Math.max(maxInstances, h.all().length);
         maxSurfaces = Math.max(maxSurfaces, liveSurfaces());
@@ -143,5 +162,8 @@ describe('soak', () => {
     expect(maxSquadMaps).toBeLessThanOrEqual(8);
     // The run went through every room it jumps to.
     for (const room of ROOMS) expect(visited).toContain(room);
+    // Battles were fought against monsters.
+    expect(battleSteps).toBeGreaterThan(0);
+    expect(maxMonsters).toBeGreaterThan(0);
   }, 120_000);
 });
