@@ -163,13 +163,12 @@ async function play(page: Page, tap: Tap, tag: string): Promise<void> {
     await tapOn(page, tap, 'squad_marker', 'i.marker_team === 1');
   await tapOn(page, tap, 'map_node', "i.name === 'Camp'");
   await settled(page, CMD_ROOM.battle);
-  await page.waitForTimeout(1500);
+  // Rye fights the Camp's monsters: once her hits show their numbers and effects, the battle is pictured.
+  await waitFor(page, "all('floating_number').length > 0 && all('hit_effect').length > 0", 30_000);
   await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-2-battle.png` });
-
-  // Until the battle room fights by itself, the allies' win is set and the drops room entered, as the
-  // battle's end would.
-  if (!(await read<boolean>(page, "return all('battle_controller').length > 0;")))
-    await read(page, `e.globals.winning_side = 1; e.gotoRoom(${CMD_ROOM.drops}); return null;`);
+  // The battle is won, then the drops room.
+  await waitFor(page, `e.rooms.current === ${CMD_ROOM.drops}`, 120_000);
+  expect(await read<number>(page, 'return e.globals.winning_side;')).toBe(1);
   await settled(page, CMD_ROOM.drops);
   await page.screenshot({ path: `${SHOTS}/commander-play-${tag}-3-drops.png` });
   // Continue, or until the drops room shows its button, what it runs.
