@@ -3,7 +3,7 @@
 // card through the doll selection, Deploy, her marker on the HQ, chosen and sent to the Road and on to the Camp,
 // where it meets the enemy group; the battle won, the drops' Continue, the mission's end story, the second Rye's
 // welcome with fireworks in the doll info room, and Continue to the base. Everything is clicked or tapped where it
-// is drawn, except what the rooms do not show yet (said where it happens). The map with the marker, the battle, the drops and
+// is drawn; the battle is fought by the game itself. The map with the marker, the battle, the drops and
 // the welcome are saved under e2e/screenshots/ (git-ignored).
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -120,15 +120,10 @@ async function play(page: Page, tap: Tap, tag: string): Promise<void> {
   );
   await tap(card.x + 99, card.y + 100);
   await settled(page, CMD_ROOM.doll_selection);
-  // Her card in the selection; until the room lists the dolls itself, one is made for her there.
+  // Her card in the doll list.
   const rye = await read<{ x: number; y: number }>(
     page,
-    `let c = all('doll_unit').find((u) => u.shown() && u.shown().name === 'Rye');
-     if (!c) {
-       c = e.world.create(0, 110, e.world.typeNamed('doll_unit'));
-       c.doll = all('doll_record').find((d) => d.name === 'Rye').id;
-     }
-     return { x: c.x, y: c.y };`,
+    `const c = all('doll_unit').find((u) => u.shown() && u.shown().name === 'Rye'); return { x: c.x, y: c.y };`,
   );
   await tap(rye.x + 99, rye.y + 100);
   await settled(page, CMD_ROOM.squad_room);
