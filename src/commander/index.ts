@@ -16,6 +16,7 @@ import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
+export { COMMANDER_ENGINE } from './engineAdditions';
 
 export const commanderPart: Part = {
   objects: objectEntries(CMD_OBJ, {
