@@ -8,6 +8,8 @@
 //   clinic:   main-thread time per step (step + draw + present) in the clinic with a patient, and in the
 //             busiest clinic scene (10 plate foods, about 100 cream drops, 2 pressure points, the music menu
 //             open, a speech bubble talking), built through the game's own flow and scripts
+//   battle:   the commander's busiest battle (six dolls, twenty monsters and a boss at the front line, numbers
+//             and bursts in flight): main-thread time per step and the textures resident in the battle room
 // Each runs on the default renderer and again with `?renderer=2d`. Skipped with a message when no chromium.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -23,6 +25,8 @@ import { ROOMS, buttonRect, codeKey } from '../src/data/rooms';
 import { OBJ } from '../src/data/objects';
 import { SCRIPT_NAMES } from '../src/data/scriptNames';
 import { CMD_ROOM } from '../src/data/commander/rooms';
+import { CMD_OBJ } from '../src/data/commander/objects';
+import { BATTLE_GROUP, BATTLE_LINE_UP, frontLine } from './battle';
 import { LIST_DOLLS, SCROLL_EVERY, SCROLLS_EACH_WAY } from './cards';
 
 const MiB = 1024 * 1024;
@@ -454,6 +458,91 @@ async function dollListSteps(browser: Browser, url: string): Promise<StepFigures
   }
 }
 
+interface BattleFigures extends StepFigures {
+  /** Peak decoded texture bytes while in the battle room. */
+  textures: number;
+  counts: string;
+}
+
+/** The commander's busiest battle, set up through the game's own scripts as bench/battle.ts does headless:
+ *  skip the intro, make the other five dolls, put all six in squad 1, open the battle room as a clash would,
+ *  with the monsters at the front line, and keep the fight going (stamina and health topped up after every
+ *  step, bellies emptied). */
+async function battleSteps(browser: Browser, url: string): Promise<BattleFigures> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+  await context.addInitScript(INIT_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => ((window as any).plumeval?.engine?.stepCount ?? 0) > 0, null, {
+      timeout: 30_000,
+    });
+    const index = (name: string) => (CMD_OBJ as Record<string, number>)[name];
+    await page.evaluate(
+      ({ scripts, line, group, rooms, spots }) => {
+        const e = (window as any).plumeval.engine;
+        e.bind();
+        // (No named functions in here: the bench's compiler would wrap them in a helper the page lacks.)
+        e.res.runScript(scripts.skip, undefined, undefined);
+        e.step();
+        const first = e.world.all(e.world.typeNamed('doll_record'))[0];
+        for (const [place, kind] of line) {
+          const doll = kind < 0 ? first : e.res.runScript(scripts.make, undefined, undefined, kind);
+          e.res.runScript(scripts.place, undefined, undefined, 1, place, doll);
+        }
+        Object.assign(e.globals, {
+          active_squad: 1,
+          battle_monster_count: group.count,
+          battle_enemy_kinds: e.res.runScript(scripts.list, undefined, undefined, ...group.kinds),
+          battle_boss: group.boss,
+          return_room: rooms.back,
+        });
+        e.gotoRoom(rooms.battle);
+        const monsters = e.world.all(e.world.typeNamed('enemy_base'));
+        monsters.forEach((m: any, i: number) => Object.assign(m, spots[i]));
+        (window as any).__benchAfterStep = () => {
+          if (e.rooms.current !== rooms.battle) return;
+          for (const d of e.world.all(e.world.typeNamed('doll_record')))
+            Object.assign(d, { sp: d.sp_max, belly_load: 0, spiciness: 0 });
+          for (const m of e.world.all(e.world.typeNamed('enemy_base'))) m.health = m.health_max;
+        };
+      },
+      {
+        scripts: {
+          skip: SCRIPT_NAMES.indexOf('skip_intro'),
+          make: SCRIPT_NAMES.indexOf('make_girl'),
+          place: SCRIPT_NAMES.indexOf('squad_pos_set'),
+          list: SCRIPT_NAMES.indexOf('list_make'),
+        },
+        line: BATTLE_LINE_UP.map(([place, kind]) => [place, kind === 'Rye' ? -1 : index(kind)] as const),
+        group: {
+          count: BATTLE_GROUP.count,
+          kinds: BATTLE_GROUP.kinds.map(index),
+          boss: index(BATTLE_GROUP.boss),
+        },
+        rooms: { battle: CMD_ROOM.battle, back: CMD_ROOM.map_0101 },
+        spots: frontLine(BATTLE_GROUP.count + 1),
+      },
+    );
+    await textureBytes(page, true);
+    await page.waitForTimeout(3000);
+    const counts = await page.evaluate(() => {
+      const e = (window as any).plumeval.engine;
+      const [cards, monsters, numbers, bursts] = [
+        'doll_unit',
+        'enemy_base',
+        'floating_number',
+        'hit_effect',
+      ].map((name) => e.world.count(e.world.typeNamed(name)));
+      return `${cards} cards, ${monsters} monsters, ${numbers} floating numbers, ${bursts} hit bursts`;
+    });
+    const steps = await timeSteps(page);
+    return { ...steps, textures: (await textureBytes(page)).peak, counts };
+  } finally {
+    await context.close();
+  }
+}
+
 function table(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   for (const r of rows)
@@ -497,6 +586,7 @@ export async function browserBenchmarks(): Promise<void> {
       start: StartupFigures;
       walk: WalkFigures;
       dollList: StepFigures & { cards: number };
+      battle: BattleFigures;
     }[] = [];
     for (const v of variants) {
       const runs: StartupFigures[] = [];
@@ -514,7 +604,9 @@ export async function browserBenchmarks(): Promise<void> {
           browser,
           served.url + (v.query ? `${v.query}&` : '?') + 'start=commander',
         ),
+        battle: await battleSteps(browser, served.url + (v.query ? `${v.query}&` : '?') + 'start=commander'),
       });
+      console.log(`  busiest battle (${v.name}): ${results.at(-1)!.battle.counts}`);
     }
     const js = jsGzipBytes(out);
     const chunks = buildChunks(out);
@@ -608,6 +700,31 @@ export async function browserBenchmarks(): Promise<void> {
       '',
     ]);
     rows.push([`${listLabel}: steps per second`, ...results.map((r) => fmt(list(r).stepsPerSecond)), '30']);
+    rows.push([
+      'busiest battle: textures resident MiB',
+      ...results.map((r) => fmt(r.battle.textures / MiB)),
+      '<= 120',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, median ms',
+      ...results.map((r) => fmt(r.battle.stepMedian, 2)),
+      '<= 2',
+    ]);
+    rows.push([
+      'busiest battle: main thread per step, p95 ms',
+      ...results.map((r) => fmt(r.battle.stepP95, 2)),
+      '',
+    ]);
+    rows.push([
+      'busiest battle: all main-thread tasks per step, ms',
+      ...results.map((r) => fmt(r.battle.taskMsPerStep, 2)),
+      '',
+    ]);
+    rows.push([
+      'busiest battle: steps per second',
+      ...results.map((r) => fmt(r.battle.stepsPerSecond)),
+      '30',
+    ]);
     table(rows);
   } finally {
     await browser?.close();

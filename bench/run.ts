@@ -14,6 +14,7 @@ import { browserBenchmarks } from './browser';
 import { busiestClinic } from './clinic';
 import { busiestDollList, LIST_DOLLS } from './cards';
 import { emptyBox, parseIntro, typingBox } from './textbox';
+import { busiestBattle } from './battle';
 
 interface Result {
   name: string;
@@ -154,6 +155,22 @@ async function main(): Promise<void> {
         h.step(1);
       }),
     );
+  }
+  if ('busiest battle'.includes(filter) || !filter) {
+    const h = await busiestBattle();
+    console.log(`  busiest battle: ${h.counts()}`);
+    add(
+      'busiest battle: step + draw',
+      timeSteps(
+        () => {
+          h.topUp();
+          h.step(1);
+        },
+        200,
+        1000,
+      ),
+    );
+    console.log(`  busiest battle after timing: ${h.counts()}`);
   }
   const browser = !filter || 'browser'.includes(filter);
   if (browser) await browserBenchmarks();

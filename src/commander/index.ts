@@ -14,6 +14,7 @@ import { CARD_SCRIPTS, CARD_TYPES } from './cards/index';
 import { MONSTER_OBJECT_TYPES } from './monsters/index';
 import { STORY_SCRIPTS, STORY_TYPES } from './story/index';
 import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
+import { BATTLE_SCRIPTS, BATTLE_TYPES } from './battle/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
 export { COMMANDER_ENGINE } from './engineAdditions';
@@ -31,6 +32,7 @@ export const commanderPart: Part = {
     ...MONSTER_OBJECT_TYPES,
     ...STORY_TYPES,
     ...MINIGAME_TYPES,
+    ...BATTLE_TYPES,
   }),
   scripts: scriptEntries({
     ...TEXTBOX_SCRIPTS,
@@ -42,5 +44,6 @@ export const commanderPart: Part = {
     ...CARD_SCRIPTS,
     ...STORY_SCRIPTS,
     ...MINIGAME_SCRIPTS,
+    ...BATTLE_SCRIPTS,
   }),
 };

@@ -197,6 +197,46 @@ describe('collision events', () => {
     expect(m.hits).toEqual(['100002@0', '100003@-10']);
   });
 
+  it.each([
+    ['out of its partner when nothing else is in the way', false, false, -8],
+    ['on while it overlaps an instance of another type', true, false, -20],
+    ['on while it overlaps an instance made during the phase', false, true, -20],
+  ])('from a collision handler, pushes itself %s', (_, wall, makeWall, x) => {
+    class Pusher extends Instance {
+      override sprite = BOX48;
+      override onCollision() {
+        if (makeWall) world.create(-50, 0, 2).sprite = BOX48;
+        motion.moveOutsideAll(this, 180, 20);
+      }
+      static override collisionWith = ['block'];
+    }
+    class Block extends Instance {
+      override sprite = BOX48;
+    }
+    class Wall extends Instance {
+      override sprite = BOX48;
+    }
+    const e = testEngine({
+      objects: [
+        { index: 0, name: 'pusher', type: Pusher },
+        { index: 1, name: 'block', type: Block },
+        { index: 2, name: 'wall', type: Wall },
+      ],
+      rooms: [
+        room(0, [
+          { obj: 0, x: 0, y: 0 },
+          { obj: 1, x: 40, y: 0 },
+          ...(wall ? [{ obj: 2, x: -50, y: 0 }] : []),
+        ]),
+      ],
+      roomOrder: [0],
+      scripts: [],
+      globalInit: () => {},
+    });
+    e.step();
+    expect(world.nth(0, 0)!.x).toBe(x);
+  });
+
   it('animates frames by speed, wrapping and signalling the end', () => {
     let ends = 0;
     class Anim extends Instance {

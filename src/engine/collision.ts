@@ -220,6 +220,71 @@ export class CollideImpl implements Collide {
     return this.placed(self, x, y, () => this.firstOverlap(self, undefined)) !== undefined;
   }
 
+  /** Moves `self` by (dx, dy) up to maxSteps times, testing before each move, and stops as soon as it overlaps
+   *  no instance at all. Nothing else moves meanwhile: the others are measured once (from a collision handler,
+   *  as the collision phase measured them), and only those the path can reach are tested at each step, the one
+   *  that stood in the way last first. */
+  moveOutside(self: Instance, dx: number, dy: number, maxSteps: number): void {
+    let A = this.shape(self, this.sa);
+    if (!A || maxSteps < 1) return;
+    const reachX = Math.abs(dx) * maxSteps + 1;
+    const reachY = Math.abs(dy) * maxSteps + 1;
+    const left = A.left - reachX;
+    const right = A.right + reachX;
+    const top = A.top - reachY;
+    const bottom = A.bottom + reachY;
+    const insts = this.pathInsts;
+    const shapes = this.pathShapes;
+    let n = 0;
+    const snap = this.phaseSnap;
+    // In the collision phase, while no instance has been made since it began, its snapshot is every instance.
+    const fromPhase = snap !== undefined && this.world.nextId === this.phaseNextId;
+    const all = fromPhase ? snap : this.world.live;
+    for (let i = 0; i < all.length; i++) {
+      const o = all[i];
+      if (o === self) continue;
+      const B = !fromPhase
+        ? this.shape(o, this.pathBuf(n))
+        : this.phaseEpoch[i] === this.epoch
+          ? this.phaseHas[i]
+            ? this.phaseShapes[i]
+            : undefined
+          : this.phaseShape(snap, i);
+      if (!B || !(B.left < right && left < B.right && B.top < bottom && top < B.bottom) || o.destroyed)
+        continue;
+      insts[n] = o;
+      shapes[n++] = B;
+    }
+    let last = 0;
+    let moved = false;
+    for (let step = 0; step < maxSteps; step++) {
+      let hit = n > 0 && this.pairOverlaps(self, A, insts[last], shapes[last]);
+      for (let k = 0; k < n && !hit; k++) {
+        if (k !== last && this.pairOverlaps(self, A, insts[k], shapes[k])) {
+          hit = true;
+          last = k;
+        }
+      }
+      if (!hit) break;
+      self.x += dx;
+      self.y += dy;
+      moved = true;
+      A = this.shape(self, this.sa)!;
+    }
+    insts.length = 0;
+    // The phase measures it again.
+    if (moved && fromPhase) {
+      const i = snap.indexOf(self);
+      if (i >= 0) this.phaseEpoch[i] = -1;
+    }
+  }
+  private readonly pathInsts: Instance[] = [];
+  private readonly pathShapes: Shape[] = [];
+  private readonly pathBufs: Shape[] = [];
+  private pathBuf(n: number): Shape {
+    return this.pathBufs[n] ?? (this.pathBufs[n] = blankShape());
+  }
+
   pointIn(inst: Instance, px: number, py: number): boolean {
     const s = this.shape(inst, this.sa);
     if (!s) return false;
@@ -263,6 +328,19 @@ export class CollideImpl implements Collide {
    * per phase, and again for the two instances of a pair after its handler ran.
    */
   runPhase(snap: readonly Instance[]): void {
+    this.phaseSnap = snap;
+    this.phaseNextId = this.world.nextId;
+    try {
+      this.collisionPhase(snap);
+    } finally {
+      this.phaseSnap = undefined;
+    }
+  }
+  /** The collision phase's snapshot while it runs, and the next instance id when it began. */
+  private phaseSnap: readonly Instance[] | undefined;
+  private phaseNextId = 0;
+
+  private collisionPhase(snap: readonly Instance[]): void {
     const types = this.world.types;
     this.epoch++;
     // Per colliding type present: the snapshot indices of instances in the families it collides with.

@@ -17,12 +17,6 @@ export class MotionImpl implements Motion {
   }
 
   moveOutsideAll(inst: Instance, direction: number, maxSteps: number): void {
-    const dx = dcos(direction);
-    const dy = -dsin(direction);
-    for (let i = 0; i < maxSteps; i++) {
-      if (!this.collide.overlapsAnyAt(inst, inst.x, inst.y)) return;
-      inst.x += dx;
-      inst.y += dy;
-    }
+    this.collide.moveOutside(inst, dcos(direction), -dsin(direction), maxSteps);
   }
 }

@@ -4,8 +4,9 @@
 import { res, rng, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import type { Point } from '../../clinic/patients';
-import { SPR } from '../../data/index';
+import { SND, SPR } from '../../data/index';
 import { dropMonster } from '../items/item';
+import { monsterDraw, monsterStep, monsterTouch } from '../battle/monster';
 
 export class enemy_base extends Instance {
   /** Hit points; full one step after creation. */
@@ -28,10 +29,16 @@ export class enemy_base extends Instance {
   draw_scale_x = 1;
   draw_scale_y = 1;
   hit_sprite = SPR.sprHitBite;
+  hit_sound = SND.sndSlap;
+  /** Where hits on it aim: its position, kept up to date. */
+  centre_point: Point = { x: 0, y: 0 };
   target = NONE;
   shaking = false;
   shake_steps = 0;
   shake_offset: Point = { x: 0, y: 0 };
+
+  /** It is pushed out of other monsters and of the cards it runs into. */
+  static override collisionWith = ['enemy_base', 'doll_unit'];
 
   override onCreate(): void {
     super.onCreate();
@@ -44,6 +51,21 @@ export class enemy_base extends Instance {
   override onAlarm(n: number): void {
     super.onAlarm(n);
     if (n === 0) this.health = this.health_max;
+  }
+
+  override onStep(): void {
+    super.onStep();
+    monsterStep(this);
+  }
+
+  override onCollision(other: Instance): void {
+    super.onCollision(other);
+    monsterTouch(this, other);
+  }
+
+  override onDraw(): void {
+    super.onDraw();
+    monsterDraw(this);
   }
 
   override onDestroy(): void {

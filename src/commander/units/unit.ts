@@ -4,7 +4,7 @@
 import { collide, dates, draw, globals, input, motion, res, rooms, world } from '../../engine/api';
 import { Instance, NONE } from '../../engine/instance';
 import { pointDistance, roundHalfEven, t } from '../../engine/core/numtext';
-import { SPR } from '../../data';
+import { SND, SPR } from '../../data';
 import { CMD_ROOM } from '../../data/commander/rooms';
 import { dialogue_ok, message_box, question_box } from '../../conversation/popups';
 import { attack_attr_move, dollRecord, type doll_record } from '../dolls/record';
@@ -12,6 +12,7 @@ import { squad_pos_set } from '../squads/store';
 import { editedSquad } from '../squads/controller';
 import { cursor_marker } from '../gate/cursor';
 import { minigame_launcher } from './launcher';
+import { drawBattleMeters, leaveWhenSpent, strikeNearest, takeBattlePlace } from '../battle/unit';
 
 /** Her picture on a card is this wide, unless that would make it taller than `CARD_PICTURE_HEIGHT`. */
 export const CARD_PICTURE_WIDTH = 156;
@@ -26,6 +27,8 @@ export const TRAINING_SECONDS = 10;
 export const RECOVERY_SECONDS_PER_SP = 2;
 /** The alarm a press arms so that the card takes the pick when the player comes back. */
 export const PICK_ALARM = 1;
+/** The alarm that, one step after the card is made, gives it its doll in the battle room. */
+const BATTLE_ALARM = 0;
 /** Speed of a card gliding to another card's place, and the distance at which it snaps onto it. */
 const GLIDE_SPEED = 6;
 const GLIDE_SNAP = 20;
@@ -133,6 +136,11 @@ export class doll_unit extends Instance {
   attack_clock = 0;
   target = NONE;
   hit_sprite = NONE;
+  /** Its bursts by weapon kind (0, 2, 1), and the sound of its hits. */
+  hit_sprite_first = SPR.sprHitPunch;
+  hit_sprite_second = SPR.sprHitSpark;
+  hit_sprite_third = SPR.sprHitSlash;
+  hit_sound = SND.chew1;
   shaking = false;
   shake_steps = 0;
   shake_offset: Point = { x: 0, y: 0 };
@@ -147,6 +155,7 @@ export class doll_unit extends Instance {
     launcher.owner = this.id;
     this.launcher = launcher.id;
     this.updateCentre();
+    this.alarm[BATTLE_ALARM] = 1;
   }
 
   override onDestroy(): void {
@@ -175,7 +184,9 @@ export class doll_unit extends Instance {
     super.onStep();
     this.updateCentre();
     this.jobStep();
+    strikeNearest(this);
     glide(this);
+    if (leaveWhenSpent(this)) return;
     const launcher = world.resolve(this.launcher);
     if (launcher) launcher.visible = this.shown() !== undefined && !NO_LAUNCHER.has(rooms.current);
   }
@@ -210,6 +221,7 @@ export class doll_unit extends Instance {
 
   override onAlarm(n: number): void {
     super.onAlarm(n);
+    if (n === BATTLE_ALARM) takeBattlePlace(this);
     if (n === PICK_ALARM) this.takePick();
   }
 
@@ -347,6 +359,7 @@ export class doll_unit extends Instance {
       band(x, y, w, h, 0.3, 0.6, BLACK);
       draw.textScaled(x + 10, y + 0.4 * h, doll.status_text, 1.5, 1.5, 0);
     }
+    drawBattleMeters(doll, x, y, w, h);
     if (doll.squad_number !== NONE && room !== CMD_ROOM.battle && room !== CMD_ROOM.squad_room) {
       band(x, y, w, h, 0.6, 0.7, SQUAD_BAND_COLOUR);
       draw.textScaled(x + 10, y + 0.62 * h, t`Squad: ${doll.squad_number}`, 1, 1, 0);

@@ -43,6 +43,7 @@ export const CMD_OBJ = {
   empty_squad_slot: 273,
   squad_marker: 280,
   evac_button: 281,
+  battle_controller: 286,
 
   // cards, lists, scroller, items, credits, slots, drag item: 290..319
   credits_item: 290,
@@ -88,6 +89,8 @@ export const CMD_OBJ = {
   mCarrot: 371,
   mBroccoli: 372,
   mJalapeno: 373,
+  hit_effect: 380,
+  floating_number: 381,
 
   // cleanse and pressure-release scenes, doll picture, tubes, fill button, mute toggle: 390..409
   cleanse_scene: 390,

@@ -220,6 +220,17 @@ export const COMMANDER_ROOMS: readonly RoomLayout[] = [
   // ---- battle: twice the height, seen through a room-sized view ------------------------------------
   cmdRoom(CMD_ROOM.battle, 'rm_cmd_battle', {
     background: 'bgCmdBattle',
+    instances: [
+      place('battle_controller', 0, 0),
+      // The squad on its panel: the front line faces the monsters coming up from below.
+      dollUnit(160, 20, 'back left'),
+      dollUnit(430, 20, 'back center'),
+      dollUnit(700, 20, 'back right'),
+      dollUnit(160, 350, 'front left'),
+      dollUnit(430, 350, 'front center'),
+      dollUnit(700, 350, 'front right'),
+      place('help_button', 1250, 37),
+    ],
     height: 2 * ROOM_HEIGHT,
     views: { x: 0, y: 0, w: ROOM_WIDTH, h: ROOM_HEIGHT, portX: 0, portY: 0, portW: ROOM_WIDTH, portH: ROOM_HEIGHT },
   }),
