@@ -273,6 +273,8 @@ export interface Audio {
 export interface Resources {
   /** Object types, rooms, sprites, sounds, backgrounds, paths, fonts, timelines, scripts, shaders; first match; -1. */
   indexByName(name: string): number;
+  /** How many sprite indices exist, the table's and those made while running. */
+  readonly spriteCount: number;
   spriteExists(spr: number): boolean;
   /** 0 for an index that names no sprite. */
   spriteWidth(spr: number): number;
