@@ -30,6 +30,11 @@ import { BATTLE_GROUP, BATTLE_LINE_UP, frontLine } from './battle';
 import { LIST_DOLLS, SCROLL_EVERY, SCROLLS_EACH_WAY } from './cards';
 
 const MiB = 1024 * 1024;
+/** The feeding game's first-load JavaScript, gzip level 9, in the build before any commander code (commit
+ *  8cf6544); what the first load gains over it is the commander's cost to the feeding game. */
+const FEEDING_FIRST_LOAD_BEFORE_COMMANDER = 58_511;
+/** The most the commander may add to the feeding game's first load, gzip bytes. */
+const COMMANDER_FIRST_LOAD_ALLOWANCE = 1024;
 
 interface StartupFigures {
   firstFrameMs: number;
@@ -638,6 +643,11 @@ export async function browserBenchmarks(): Promise<void> {
       "JavaScript of the feeding game's first load, gzip, KiB",
       ...results.map(() => fmt(firstJs / 1024)),
       '<= 60',
+    ]);
+    rows.push([
+      "the feeding first load's growth since before the commander, gzip, B",
+      ...results.map(() => fmt(firstJs - FEEDING_FIRST_LOAD_BEFORE_COMMANDER, 0)),
+      `<= ${COMMANDER_FIRST_LOAD_ALLOWANCE}`,
     ]);
     rows.push([
       "JavaScript of the commander's chunk, gzip, KiB",

@@ -65,6 +65,17 @@ describe.skipIf(!hasBrowser())('the commander in Chromium', () => {
     expect(code).not.toContain('vite:preloadError');
   });
 
+  it('the firework bursts and the protected map files come only with the commander`s chunk', () => {
+    const read = (files: string[]) => files.map((f) => readFileSync(join(E2E_DIST, f), 'utf8')).join('');
+    const first = read(firstLoad);
+    const commander = read(commanderChunk);
+    // the spark picture the bursts draw with, and the protected files' marker
+    for (const mark of ['pt_spark', 'PLMAP1:']) {
+      expect(first).not.toContain(mark);
+      expect(commander).toContain(mark);
+    }
+  });
+
   it.each(['', '?start=feeding', '?start=Commander', '?start=x'])(
     '"%s" starts the feeding game without fetching the commander chunk',
     async (query) => {

@@ -48,12 +48,15 @@ export function feedingGame(): GameDefinition {
 /** The older commander project: every feeding part and its own, its own room set, its title room first. */
 export async function commanderGame(): Promise<GameDefinition> {
   const commander = await import('./commander/index');
-  return assemble(
-    [...FEEDING_PARTS, commander.commanderPart],
-    commander.COMMANDER_ROOMS,
-    commander.COMMANDER_ORDER,
-    globalInit,
-  );
+  return {
+    ...assemble(
+      [...FEEDING_PARTS, commander.commanderPart],
+      commander.COMMANDER_ROOMS,
+      commander.COMMANDER_ORDER,
+      globalInit,
+    ),
+    engine: commander.COMMANDER_ENGINE,
+  };
 }
 
 /** The game a start value names: exactly "commander" is the commander, anything else the feeding game. */

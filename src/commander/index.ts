@@ -17,6 +17,7 @@ import { MINIGAME_SCRIPTS, MINIGAME_TYPES } from './minigames/index';
 import { BATTLE_SCRIPTS, BATTLE_TYPES } from './battle/index';
 
 export { COMMANDER_ORDER, COMMANDER_ROOMS } from '../data/commander/rooms';
+export { COMMANDER_ENGINE } from './engineAdditions';
 
 export const commanderPart: Part = {
   objects: objectEntries(CMD_OBJ, {

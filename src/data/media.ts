@@ -13,19 +13,10 @@ export const BACKGROUNDS: readonly BackgroundEntry[] = [
   // the older commander project's backgrounds: stored at half size, drawn stretched to the room
   { name: 'bgCmdBase', width: 683, height: 384 },
   { name: 'bgCmdBattle', width: 683, height: 768 },
-  { name: 'bgMap0101', width: 683, height: 384 },
-  { name: 'bgMap0102', width: 683, height: 384 },
-  { name: 'bgMap0103', width: 683, height: 384 },
-  { name: 'bgMap0104', width: 683, height: 384 },
-  { name: 'bgMap0201', width: 683, height: 384 },
-  { name: 'bgMap0202', width: 683, height: 384 },
-  { name: 'bgIntroClass', width: 683, height: 384 },
-  { name: 'bgIntroDrought', width: 683, height: 384 },
-  { name: 'bgIntroWoh', width: 683, height: 384 },
-  { name: 'bgIntroLab', width: 683, height: 384 },
-  { name: 'bgIntroCode', width: 683, height: 384 },
-  { name: 'bgIntroWar', width: 683, height: 384 },
-  { name: 'bgIntroWorkshop', width: 683, height: 384 },
+  ...[
+    ...['0101', '0102', '0103', '0104', '0201', '0202'].map((m) => `bgMap${m}`),
+    ...['Class', 'Drought', 'Woh', 'Lab', 'Code', 'War', 'Workshop'].map((m) => `bgIntro${m}`),
+  ].map((name) => ({ name, width: 683, height: 384 })),
 ];
 
 export const FONTS: readonly FontEntry[] = [

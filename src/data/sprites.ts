@@ -2,6 +2,35 @@
 // (inclusive pixel columns and rows of the image). Only two sprites test their pixel masks.
 import type { SpriteEntry } from './types';
 
+/** A strip whose collision box is its whole image. */
+function whole(
+  name: string,
+  frames: number,
+  width: number,
+  height: number,
+  originX: number,
+  originY: number,
+): SpriteEntry {
+  return { name, frames, width, height, originX, originY, bbox: [0, 0, width - 1, height - 1] };
+}
+
+// The older commander project's regular pictures, by kind. A doll's body strip has frame 3 x level + belly
+// frame and is twice her belly point's x wide, so the belly is centred.
+const DOLLS: readonly [string, number][] = [
+  ['Aria', 254],
+  ['Sam', 240],
+  ['Rye', 186],
+  ['Nia', 274],
+  ['Kelsey', 276],
+  ['Edith', 246],
+  ['Cecily', 310],
+  ['Remy', 178],
+  ['Lolly', 350],
+];
+const FACES = ['Aria', 'Sam', 'Rye', 'Nia', 'Kelsey', 'Edith', 'Cecily', 'Remy', 'Lolly', 'Rose'];
+const HITS = ['Punch', 'Spark', 'Slash', 'Bite'];
+const TUTORIALS = ['Base', 'Upgrade', 'Battle', 'Cleanse', 'Pressure', 'Mission'];
+
 export const SPRITES: readonly SpriteEntry[] = [
   { name: 'sprBeer', frames: 3, width: 80, height: 80, originX: 40, originY: 40, bbox: [6, 0, 73, 79] },
   { name: 'sprFizzSoda', frames: 3, width: 50, height: 54, originX: 25, originY: 27, bbox: [0, 0, 48, 53] },
@@ -162,63 +191,15 @@ export const SPRITES: readonly SpriteEntry[] = [
   { name: 'sprBeccaMask', frames: 18, width: 509, height: 750, originX: 0, originY: 0, bbox: [122, 95, 508, 734] },
   { name: 'sprLoading', frames: 1, width: 675, height: 318, originX: 337, originY: 159, bbox: [0, 0, 674, 317] },
   // ---- the older commander project's own pictures (158 on) ----
-  // doll body strips: frame 3 x level + belly frame; width twice the belly point's x, so the belly is centred
-  { name: 'sprDollAria', frames: 9, width: 254, height: 400, originX: 127, originY: 0, bbox: [0, 0, 253, 399] },
-  { name: 'sprDollSam', frames: 9, width: 240, height: 400, originX: 120, originY: 0, bbox: [0, 0, 239, 399] },
-  { name: 'sprDollRye', frames: 9, width: 186, height: 400, originX: 93, originY: 0, bbox: [0, 0, 185, 399] },
-  { name: 'sprDollNia', frames: 9, width: 274, height: 400, originX: 137, originY: 0, bbox: [0, 0, 273, 399] },
-  { name: 'sprDollKelsey', frames: 9, width: 276, height: 400, originX: 138, originY: 0, bbox: [0, 0, 275, 399] },
-  { name: 'sprDollEdith', frames: 9, width: 246, height: 400, originX: 123, originY: 0, bbox: [0, 0, 245, 399] },
-  { name: 'sprDollCecily', frames: 9, width: 310, height: 400, originX: 155, originY: 0, bbox: [0, 0, 309, 399] },
-  { name: 'sprDollRemy', frames: 9, width: 178, height: 400, originX: 89, originY: 0, bbox: [0, 0, 177, 399] },
-  { name: 'sprDollLolly', frames: 9, width: 350, height: 400, originX: 175, originY: 0, bbox: [0, 0, 349, 399] },
-  { name: 'sprFaceAria', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceSam', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceRye', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceNia', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceKelsey', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceEdith', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceCecily', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceRemy', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceLolly', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprFaceRose', frames: 1, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
+  ...DOLLS.map(([who, width]) => whole(`sprDoll${who}`, 9, width, 400, width / 2, 0)),
+  ...FACES.map((who) => whole(`sprFace${who}`, 1, 70, 70, 35, 35)),
   // monsters 1..23: two colourings each
-  { name: 'sprMon01', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon02', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon03', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon04', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon05', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon06', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon07', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon08', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon09', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon10', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon11', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon12', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon13', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon14', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon15', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon16', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon17', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon18', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon19', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon20', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon21', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon22', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprMon23', frames: 2, width: 70, height: 70, originX: 35, originY: 35, bbox: [0, 0, 69, 69] },
-  { name: 'sprHitPunch', frames: 6, width: 64, height: 64, originX: 32, originY: 32, bbox: [0, 0, 63, 63] },
-  { name: 'sprHitSpark', frames: 6, width: 64, height: 64, originX: 32, originY: 32, bbox: [0, 0, 63, 63] },
-  { name: 'sprHitSlash', frames: 6, width: 64, height: 64, originX: 32, originY: 32, bbox: [0, 0, 63, 63] },
-  { name: 'sprHitBite', frames: 6, width: 64, height: 64, originX: 32, originY: 32, bbox: [0, 0, 63, 63] },
+  ...Array.from({ length: 23 }, (_, i) => whole(`sprMon${String(i + 1).padStart(2, '0')}`, 2, 70, 70, 35, 35)),
+  ...HITS.map((kind) => whole(`sprHit${kind}`, 6, 64, 64, 32, 32)),
   { name: 'sprFloatIcon', frames: 3, width: 26, height: 31, originX: 0, originY: 0, bbox: [0, 0, 25, 30] },
   { name: 'sprScenePanel', frames: 1, width: 1366, height: 768, originX: 0, originY: 0, bbox: [900, 60, 1260, 700] },
   { name: 'sprTabHighlight', frames: 1, width: 110, height: 50, originX: 0, originY: 0, bbox: [0, 0, 109, 49] },
   { name: 'sprBtCommander', frames: 11, width: 260, height: 56, originX: 0, originY: 0, bbox: [0, 0, 259, 55] },
   // the six tutorial pictures are only recorded, never drawn: stored empty
-  { name: 'sprTutBase', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
-  { name: 'sprTutUpgrade', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
-  { name: 'sprTutBattle', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
-  { name: 'sprTutCleanse', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
-  { name: 'sprTutPressure', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
-  { name: 'sprTutMission', frames: 1, width: 682, height: 386, originX: 0, originY: 0, bbox: [681, 385, 0, 0] },
+  ...TUTORIALS.map((what) => ({ ...whole(`sprTut${what}`, 1, 682, 386, 0, 0), bbox: [681, 385, 0, 0] as const })),
 ];

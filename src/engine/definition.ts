@@ -2,7 +2,9 @@
 // The resource tables (sprites, sounds, fonts, ...) come from src/data and the generated atlas.
 
 import type { Instance, ObjectClass } from './instance';
-import type { Colour } from './api';
+import type { Colour, Effects } from './api';
+import type { OrderedMap } from './collections';
+import type { SparkDraw } from './core/effects';
 
 export interface ObjectEntry {
   /** Fixed object type index. */
@@ -88,6 +90,28 @@ export interface GameDefinition {
   /** The pictures the player is likely to see next, from where the game is now (asked after each step): a
    *  browser fetches their files ahead of time. Only a hint: a room still asks for its own when entered. */
   lookahead?: () => Lookahead;
+  /** Engine pieces only this game uses, handed over by it so other games' bundles leave them out. */
+  engine?: EngineAdditions;
+}
+
+/** The firework bursts as the engine steps and draws them. */
+export interface EngineEffects extends Effects {
+  step(): void;
+  draw(d: SparkDraw): void;
+}
+
+/** The encoding of protected map files. */
+export interface ProtectedMapCodec {
+  encode(m: OrderedMap<string, unknown>): string;
+  /** The map, or undefined when the text is not an intact protected map. */
+  decode(text: string): OrderedMap<string, unknown> | undefined;
+}
+
+export interface EngineAdditions {
+  /** The firework bursts; without them a firework shows nothing. */
+  effects?: () => EngineEffects;
+  /** Protected map files; without them such a file is neither saved nor loaded. */
+  protectedMaps?: ProtectedMapCodec;
 }
 
 /** Pictures worth fetching ahead: backgrounds and sprites by index. */

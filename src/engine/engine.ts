@@ -17,7 +17,7 @@ import type { AudioBackend, Host, SoundInfo } from './host';
 import { createDraw } from './draw/draw';
 import { createAudio } from './audio/mixer';
 import { createFiles } from './platform/files';
-import type { GameDefinition, RoomBackground } from './definition';
+import type { EngineEffects, GameDefinition, ProtectedMapCodec, RoomBackground } from './definition';
 import type { Instance } from './instance';
 import { ALARM_COUNT } from './instance';
 import { WorldImpl, type TypeInfo } from './world';
@@ -26,7 +26,6 @@ import { CollideImpl } from './collision';
 import { MotionImpl } from './motion';
 import { InputImpl, type RawInput } from './input';
 import { ResourcesImpl } from './resources';
-import { EffectsImpl } from './core/effects';
 import { makeRng, DEFAULT_SEED, type SeededRng } from './core/rng';
 import { GAME_OPTIONS } from '../data/options';
 import { BACKGROUNDS } from '../data/media';
@@ -41,6 +40,9 @@ export type EngineDraw = Draw & {
   image(name: string, x: number, y: number, colour: number, alpha: number): void;
 };
 
+/** Fireworks in a game that hands the engine no effects: nothing to burst, step or draw. */
+const NO_EFFECTS: EngineEffects = { firework() {}, clear() {}, step() {}, draw() {} };
+
 /** The sound service with the engine's per-step hook. */
 export type EngineAudio = Audio & { update(nowMs: number): void };
 
@@ -48,15 +50,16 @@ export type EngineAudio = Audio & { update(nowMs: number): void };
 export interface MediaFactories {
   createDraw(host: Host, res: ResourcesImpl): EngineDraw;
   createAudio(backend: AudioBackend, clock: () => number, sounds: readonly SoundInfo[]): EngineAudio;
-  createFiles(host: Host): Files;
+  createFiles(host: Host, protectedMaps?: ProtectedMapCodec): Files;
 }
 
 /** The engine's own drawing, mixer and file storage. */
 export const defaultMedia: MediaFactories = {
   createDraw: (host, res) => createDraw(host, res),
   createAudio: (backend, clock, sounds) => createAudio(backend, clock, sounds),
-  createFiles: (host) =>
+  createFiles: (host, protectedMaps) =>
     createFiles(host, {
+      protectedMaps,
       assetFolder: GAME_OPTIONS.assetFolder,
       gameName: GAME_OPTIONS.gameName,
       gameId: GAME_OPTIONS.gameId,
@@ -81,7 +84,7 @@ export class Engine {
   readonly draw: EngineDraw;
   readonly audio: EngineAudio;
   readonly files: Files;
-  readonly fx: EffectsImpl;
+  readonly fx: EngineEffects;
   readonly rng: SeededRng;
   readonly globals: GameGlobals = {} as GameGlobals;
   readonly services: Services;
@@ -113,10 +116,10 @@ export class Engine {
       () => this.rooms.shownRegion(),
     );
     this.rng = makeRng(opts.seed ?? DEFAULT_SEED);
-    this.fx = new EffectsImpl();
+    this.fx = game.engine?.effects?.() ?? NO_EFFECTS;
     this.draw = media.createDraw(host, this.res);
     this.audio = media.createAudio(host.audio, () => this.timeMs, host.sounds);
-    this.files = media.createFiles(host);
+    this.files = media.createFiles(host, game.engine?.protectedMaps);
     this.services = {
       world: this.world,
       rooms: this.rooms,

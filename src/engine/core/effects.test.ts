@@ -111,6 +111,7 @@ describe('fireworks in the engine', () => {
     roomOrder: [0],
     scripts: [],
     globalInit: () => {},
+    engine: { effects: () => new EffectsImpl() },
   });
 
   it('draws the sparks above every instance and leaves the game generator untouched', () => {

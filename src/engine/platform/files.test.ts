@@ -13,11 +13,14 @@ function files(
     map?: Map<string, string>;
     mode?: 'ok' | 'none' | 'full';
     server?: Record<string, { status: number; text: string } | null>;
+    /** Leave out the protected map codec, as a game that does not use such files does. */
+    noCodec?: boolean;
   } = {},
 ) {
   const map = opts.map ?? new Map<string, string>();
   const server = opts.server ? fakeServer(opts.server) : undefined;
-  const f = createFiles({ store: memoryStore(map, opts.mode), server }, GAME_OPTIONS);
+  const protectedMaps = opts.noCodec ? undefined : { encode: encodeProtectedMap, decode: decodeProtectedMap };
+  const f = createFiles({ store: memoryStore(map, opts.mode), server }, { ...GAME_OPTIONS, protectedMaps });
   return { f, map, server };
 }
 
@@ -142,5 +145,15 @@ describe('protected map files', () => {
       map.set(f.keyFor('x.sav'), bad);
       expect(f.loadProtectedMap('x.sav')).toBe(-1);
     }
+  });
+
+  it('neither saves nor loads without the codec a game hands over', () => {
+    const m = new OrderedMap<string, unknown>();
+    m.set('gold', 10);
+    const { f, map } = files({ noCodec: true });
+    expect(f.saveProtectedMap(m, 'squad1.sav')).toBe(false);
+    expect(map.size).toBe(0);
+    map.set(f.keyFor('squad1.sav'), encodeProtectedMap(m));
+    expect(f.loadProtectedMap('squad1.sav')).toBe(-1);
   });
 });

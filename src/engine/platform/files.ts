@@ -8,7 +8,7 @@
 import type { Files, TextReader, TextWriter } from '../api';
 import type { KeyValueStore, ServerFiles } from '../host';
 import type { OrderedMap } from '../collections';
-import { decodeProtectedMap, encodeProtectedMap } from './protected';
+import type { ProtectedMapCodec } from '../definition';
 
 export interface FilesOptions {
   /** The asset folder; the working directory is it with a trailing "/". */
@@ -17,6 +17,8 @@ export interface FilesOptions {
   gameId: number;
   /** Ask the page's server for files storage does not hold (default on when a server is given). */
   serverFallback?: boolean;
+  /** The protected map files' encoding, given by a game that uses them. */
+  protectedMaps?: ProtectedMapCodec;
 }
 
 export interface FilesEngine extends Files {
@@ -115,17 +117,16 @@ export function createFiles(
       return reader(a.text);
     },
     saveProtectedMap(m: OrderedMap<string, unknown>, name: string) {
-      if (!store.available) return false;
+      if (!store.available || !opts.protectedMaps) return false;
       try {
-        return store.set(keyFor(name), encodeProtectedMap(m));
+        return store.set(keyFor(name), opts.protectedMaps.encode(m));
       } catch {
         return false;
       }
     },
     loadProtectedMap(name: string) {
-      const s = stored(name);
-      if (s === null) return -1;
-      return decodeProtectedMap(s) ?? -1;
+      const s = opts.protectedMaps ? stored(name) : null;
+      return (s !== null && opts.protectedMaps?.decode(s)) || -1;
     },
   };
   return files;
