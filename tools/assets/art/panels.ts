@@ -148,7 +148,6 @@ function card(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 18, fill: PAL.paper });
   ctx.fillStyle = lighter(PAL.sky, 0.55);
   ctx.fill(roundRectPath(12, 12, e.width - 24, 255, 12));
-  text(ctx, 'Doll', e.width / 2, 140, { size: 26, colour: alpha(PAL.outline, 0.35) });
 }
 
 function cardFooter(ctx: Ctx, e: SpriteEntry): void {
@@ -179,11 +178,11 @@ function cardItem(ctx: Ctx, e: SpriteEntry): void {
   panel(ctx, 2, 2, e.width - 4, e.height - 4, { radius: 16, fill: PAL.cream });
   ctx.fillStyle = alpha(PAL.outline, 0.12);
   ctx.fill(roundRectPath(12, 10, e.width - 24, 44, 10));
-  text(ctx, 'Item', e.width / 2, 32, { size: 18, colour: alpha(PAL.outline, 0.5) });
 }
 
 function cardBuild(ctx: Ctx, e: SpriteEntry): void {
-  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, 'Build', PAL.coral);
+  // the game writes the doll's name at the top: the band carries no word of its own
+  titledPanel(ctx, 2, 2, e.width - 4, e.height - 4, '', lighter(PAL.coral, 0.45));
   for (let i = 0; i < 4; i++)
     shade(ctx, roundRectPath(20, 90 + i * 110, e.width - 40, 90, 12), PAL.cream, { line: 2, shadow: 4 });
 }
