@@ -1,10 +1,11 @@
-// Mission 1-2 in Chromium with the mouse: Skip intro, the mission's start story, a one-doll squad deployed
+// Mission 1-2 in Chromium, once with the mouse and once with touch: Skip intro, the mission's start story, a one-doll squad deployed
 // from the HQ and sent to the Kitchen by the Hall, where the battle is lost ("Retreat!", back on the map);
 // then three more dolls built in production (each ten seconds on the real clock), four dolls in squad 1,
 // deployed again and sent to the Kitchen, the battle won, its drops and Continue. The lost battle, the won
-// battle with its floating numbers and the drops are saved under e2e/screenshots/ (git-ignored).
+// battle with its floating numbers and the drops are saved under e2e/screenshots/ (git-ignored), named by
+// the input.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import {
   hasBrowser,
   launch,
@@ -44,7 +45,8 @@ const DROPS_CONTINUE = placedCentre(CMD_ROOM.drops, 'generic_button');
 const named = (type: string) => `e.world.all().filter((i) => e.world.objectName(i.object) === '${type}')`;
 const room = (page: Page) => read<number>(page, 'return e.rooms.current;');
 const dolls = (page: Page) => read<number[]>(page, `return ${named('doll_record')}.map((d) => d.id);`);
-const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`commander-kitchen-${name}`) });
+const shot = (page: Page, tag: string, name: string) =>
+  page.screenshot({ path: shotPath(`commander-kitchen-${tag}-${name}`) });
 
 /** Taps through the current text box until it closes (or the room changes). */
 async function readThrough(page: Page, tap: Tap, at: Point = { x: 683, y: 300 }): Promise<void> {
@@ -150,7 +152,7 @@ async function levelUps(page: Page, tap: Tap, then: number): Promise<void> {
   }
 }
 
-async function play(page: Page, tap: Tap): Promise<void> {
+async function play(page: Page, tap: Tap, tag: string): Promise<void> {
   await waitRoom(page, CMD_ROOM.title);
   await tap(SKIP_INTRO);
   await waitRoom(page, CMD_ROOM.base, { pages: true });
@@ -167,7 +169,7 @@ async function play(page: Page, tap: Tap): Promise<void> {
   await sendTo(page, tap, 'Hall');
   await sendTo(page, tap, 'Kitchen');
   await waitRoom(page, CMD_ROOM.battle, { settle: 1500 });
-  await shot(page, '1-lost-battle');
+  await shot(page, tag, '1-lost-battle');
   await page.waitForFunction(
     () => {
       const e = (window as any).plumeval.engine;
@@ -179,7 +181,7 @@ async function play(page: Page, tap: Tap): Promise<void> {
     { timeout: 120_000 },
   );
   await page.waitForTimeout(300);
-  await shot(page, '2-retreat');
+  await shot(page, tag, '2-retreat');
   await tap({ x: 683, y: 600 });
   await levelUps(page, tap, CMD_ROOM.map_0102);
   await waitRoom(page, CMD_ROOM.map_0102, { settle: 1000 });
@@ -243,14 +245,14 @@ async function play(page: Page, tap: Tap): Promise<void> {
     null,
     { timeout: 60_000 },
   );
-  await shot(page, '3-won-battle');
+  await shot(page, tag, '3-won-battle');
   await page.waitForFunction(() => (window as any).plumeval.engine.rooms.current !== 13, null, {
     timeout: 120_000,
   });
   await levelUps(page, tap, CMD_ROOM.drops);
   await waitRoom(page, CMD_ROOM.drops, { settle: 1500, pages: true });
   expect(await read<number>(page, 'return e.globals.winning_side;')).toBe(1);
-  await shot(page, '4-drops');
+  await shot(page, tag, '4-drops');
   await tap(DROPS_CONTINUE);
   await waitRoom(page, CMD_ROOM.map_0102, { settle: 1000 });
 }
@@ -264,11 +266,18 @@ describe.skipIf(!hasBrowser())('mission 1-2 in Chromium', () => {
     await browser?.close();
   });
 
-  it('loses the Kitchen with one doll and wins it with four, with the mouse', async () => {
-    const { page, errors } = await openGame(browser, {}, '?start=commander');
-    const { tap } = await pointer(page, 'mouse');
-    await play(page, (p) => tap(p.x, p.y));
-    expect(pageErrors(errors)).toEqual([]);
-    await page.context().close();
-  }, 300_000);
+  it.each<['mouse' | 'touch', BrowserContextOptions]>([
+    ['mouse', {}],
+    ['touch', { hasTouch: true, isMobile: false }],
+  ])(
+    'loses the Kitchen with one doll and wins it with four, with the %s',
+    async (kind, options) => {
+      const { page, errors } = await openGame(browser, options, '?start=commander');
+      const { tap } = await pointer(page, kind);
+      await play(page, (p) => tap(p.x, p.y), kind);
+      expect(pageErrors(errors)).toEqual([]);
+      await page.context().close();
+    },
+    300_000,
+  );
 });
